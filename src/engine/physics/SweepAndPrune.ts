@@ -1,0 +1,92 @@
+/** An axis-aligned world box with the group bits the broad phase filters on. */
+export interface SweepBox {
+  minX: number;
+  minY: number;
+  maxX: number;
+  maxY: number;
+  /** 1 << the box's group index. */
+  groupBit: number;
+  /** Bits of the groups the box's group meets. */
+  groupMask: number;
+  /** Position in the list of the last `findPairs`; written by the sweep. */
+  index: number;
+  /** Last sweep the box took part in; written by the sweep. */
+  stamp: number;
+}
+
+export function makeSweepBox(): SweepBox {
+  return { minX: 0, minY: 0, maxX: 0, maxY: 0, groupBit: 0, groupMask: 0, index: -1, stamp: -1 };
+}
+
+/**
+ * Sort-and-sweep over x: boxes sorted by their left edge, each compared only with
+ * the boxes that start before it ends. The sorted order of the box objects is kept
+ * between frames, where it is nearly right already, so the insertion sort stays
+ * close to linear.
+ */
+export class SweepAndPrune {
+  private order: SweepBox[] = [];
+  private sweep = 0;
+
+  /**
+   * Pairs of boxes that overlap (touching edges do not) and whose groups meet, as
+   * keys `i × n + j` with i < j (positions in `boxes`), ascending — so in list order.
+   */
+  findPairs(boxes: readonly SweepBox[]): number[] {
+    const n = boxes.length;
+    const order = this.syncOrder(boxes);
+    insertionSortByMinX(order);
+    const keys: number[] = [];
+    for (let a = 0; a < n; a++) {
+      const bi = order[a]!;
+      for (let b = a + 1; b < n; b++) {
+        const bj = order[b]!;
+        if (bj.minX >= bi.maxX) break;
+        if ((bi.groupMask & bj.groupBit) === 0) continue;
+        if (bj.minY >= bi.maxY || bi.minY >= bj.maxY || bj.maxX <= bi.minX) continue;
+        const i = bi.index;
+        const j = bj.index;
+        keys.push(i < j ? i * n + j : j * n + i);
+      }
+    }
+    keys.sort((x, y) => x - y);
+    return keys;
+  }
+
+  /** Keeps last frame's order for boxes still listed, drops the others, appends new ones. */
+  private syncOrder(boxes: readonly SweepBox[]): SweepBox[] {
+    const stamp = ++this.sweep;
+    boxes.forEach((b, i) => {
+      b.index = i;
+    });
+    const order = this.order;
+    let kept = 0;
+    for (const b of order) {
+      if (boxes[b.index] === b && b.stamp !== stamp) {
+        b.stamp = stamp;
+        order[kept++] = b;
+      }
+    }
+    order.length = kept;
+    for (const b of boxes) {
+      if (b.stamp !== stamp) {
+        b.stamp = stamp;
+        order.push(b);
+      }
+    }
+    return order;
+  }
+}
+
+function insertionSortByMinX(order: SweepBox[]): void {
+  for (let a = 1; a < order.length; a++) {
+    const box = order[a]!;
+    const key = box.minX;
+    let b = a - 1;
+    while (b >= 0 && order[b]!.minX > key) {
+      order[b + 1] = order[b]!;
+      b--;
+    }
+    order[b + 1] = box;
+  }
+}

@@ -1,0 +1,121 @@
+// Drives the built page in headless Chromium: serves dist/, opens a page, keeps the
+// page's console errors and saves screenshots under test-artifacts/.
+import { accessSync, constants, existsSync, mkdirSync } from "node:fs";
+import type { Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { delimiter, join, resolve } from "node:path";
+import { chromium, type Browser, type ConsoleMessage, type Page } from "playwright-core";
+
+const repoRoot = resolve(import.meta.dirname, "../..");
+export const distDir = join(repoRoot, "dist");
+export const artifactsDir = join(repoRoot, "test-artifacts");
+
+const CHROMIUM_ARGS = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
+interface ServeModule {
+  startServer(dir: string, port: number, host: string): Promise<Server>;
+}
+
+function isExecutable(file: string): boolean {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** CHROMIUM_PATH when set, else the first chromium on PATH. */
+export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
+  const fromEnv = env.CHROMIUM_PATH;
+  if (fromEnv !== undefined && fromEnv !== "") {
+    if (!isExecutable(fromEnv)) throw new Error(`CHROMIUM_PATH="${fromEnv}" is not an executable file`);
+    return fromEnv;
+  }
+  for (const dir of (env.PATH ?? "").split(delimiter)) {
+    if (dir === "") continue;
+    for (const name of ["chromium", "chromium-browser"]) {
+      const file = join(dir, name);
+      if (isExecutable(file)) return file;
+    }
+  }
+  throw new Error("Chromium not found: install Debian's chromium package or set CHROMIUM_PATH");
+}
+
+// The renderer asks once for "<frame>.png" of every sprite frame and falls back to a
+// flat shape when there is none; those misses are expected and are not page errors.
+function isExpectedImageMiss(msg: ConsoleMessage): boolean {
+  const url = msg.location().url;
+  return (
+    msg.text().startsWith("Failed to load resource") &&
+    /\/resources\/[^?#]*\.png$/.test(new URL(url, "http://localhost").pathname)
+  );
+}
+
+export interface GameSession {
+  readonly page: Page;
+  readonly baseUrl: string;
+  /** Console errors and uncaught page errors, in order. */
+  readonly errors: string[];
+  /** Saves a full-page PNG as test-artifacts/<name>.png and returns its path. */
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  width?: number;
+  height?: number;
+}
+
+export async function openGame(options: OpenOptions = {}): Promise<GameSession> {
+  if (!existsSync(join(distDir, "index.html"))) {
+    throw new Error(`no build in ${distDir}: run "vite build" first (npm run test:e2e does)`);
+  }
+  // tools/ is plain JavaScript; load it by URL so the test stays strictly typed.
+  const serveUrl = new URL("../../tools/serve.mjs", import.meta.url).href;
+  const { startServer } = (await import(serveUrl)) as ServeModule;
+  const server = await startServer(distDir, 0, "127.0.0.1");
+  const { port } = server.address() as AddressInfo;
+  const baseUrl = `http://127.0.0.1:${port}`;
+
+  let browser: Browser | null = null;
+  try {
+    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+    const context = await browser.newContext({
+      viewport: { width: options.width ?? 540, height: options.height ?? 800 },
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("console", (msg) => {
+      if (msg.type() === "error" && !isExpectedImageMiss(msg)) errors.push(msg.text());
+    });
+    page.on("pageerror", (err) => errors.push(`${err.name}: ${err.message}`));
+    const opened = browser;
+    return {
+      page,
+      baseUrl,
+      errors,
+      async screenshot(name: string): Promise<string> {
+        mkdirSync(artifactsDir, { recursive: true });
+        const file = join(artifactsDir, `${name}.png`);
+        await page.screenshot({ path: file });
+        return file;
+      },
+      async close(): Promise<void> {
+        await opened.close();
+        await new Promise<void>((ok) => server.close(() => ok()));
+      },
+    };
+  } catch (e) {
+    if (browser !== null) await browser.close();
+    server.close();
+    throw e;
+  }
+}
