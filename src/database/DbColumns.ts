@@ -1,5 +1,6 @@
 import type { Color } from "../engine";
 import type { ElementEntry } from "../util/ElementEntry";
+import { getDictString } from "../util/Dictionary";
 import { G } from "../util/Globals";
 import type { GDatabase } from "../util/GDatabase";
 import type { DbPropertyValue } from "./DbPropertyValue";
@@ -92,11 +93,14 @@ export interface RefTarget<T> {
   find(db: GDatabase, id: number): T | null;
 }
 
-function refCell<T>(target: RefTarget<T>) {
+// -1 marks "none" in reference columns that may be empty.
+const NONE = -1;
+
+function refCell<T>(target: RefTarget<T>, noneAllowed: boolean) {
   return (cell: unknown, db: GDatabase): CellRead<T | null> => {
     const id = readWholeNumber(cell);
     if (id === null) return bad(null, `expected an id, got ${show(cell)}`);
-    if (id === -1) return { value: null };
+    if (noneAllowed && id === NONE) return { value: null };
     const found = target.find(db, id);
     return found === null ? bad(null, `no row ${id} in ${target.table}`) : { value: found };
   };
@@ -185,7 +189,7 @@ export const Col = {
         const key = String(cell);
         const dict = G.GameDict;
         if (dict === null || !Object.prototype.hasOwnProperty.call(dict, key)) return bad("", `no dictionary text for key ${show(key)}`);
-        return { value: G.GUtil.getDictString(key) };
+        return { value: getDictString(key) };
       },
       () => "",
     );
@@ -262,7 +266,7 @@ export const Col = {
 
   /** A reference to a row of an earlier table; -1 means none. */
   ref<T>(target: RefTarget<T>): Column<T | null> {
-    return column("ref", refCell(target), () => null);
+    return column("ref", refCell(target, true), () => null);
   },
 
   /** Ids joined by ","; each resolved to its row, an id without a row is reported and left out. */
@@ -274,7 +278,7 @@ export const Col = {
         const found: T[] = [];
         const missing: number[] = [];
         for (const id of ids.value) {
-          if (id === -1) continue;
+          if (id === NONE) continue;
           const row = target.find(db, id);
           if (row === null) missing.push(id);
           else found.push(row);
@@ -291,12 +295,11 @@ export const Col = {
     return column(
       "ref",
       (cell, db) => {
-        const got = refCell(target)(cell, db);
+        const got = refCell(target, false)(cell, db);
         if (got.value !== null) return { value: got.value };
-        const id = readWholeNumber(cell) ?? -1;
-        return { value: neutral(db, id), problem: got.problem ?? `no row ${id} in ${target.table}` };
+        return { value: neutral(db, readWholeNumber(cell) ?? NONE), problem: got.problem };
       },
-      (db) => neutral(db, -1),
+      (db) => neutral(db, NONE),
     );
   },
 };

@@ -5,7 +5,7 @@ import type { RowOf, Schema } from "./DbColumns";
 function rowLabel(raw: Record<string, unknown>, schema: Schema): string {
   const keyName = Object.keys(schema).find((name) => schema[name].isKey);
   const id = keyName === undefined ? undefined : raw[keyName];
-  return typeof id === "string" ? JSON.stringify(id) : String(id);
+  return String(id);
 }
 
 /** One console line per bad cell, naming the file, the row and the column. */

@@ -64,7 +64,6 @@ export class GUtil extends MessageBus {
   readonly ccpLength = ccpLength;
 
   // scene operations
-  readonly resetCanvasFitSize = scene.resetCanvasFitSize;
   readonly addPopUpAction = scene.addPopUpAction;
   readonly addUiOpEffect = scene.addUiOpEffect;
   readonly subjectAnimation = scene.subjectAnimation;

@@ -1,6 +1,6 @@
 // Sprite images by resource path. Each path is asked for once: a hit is kept, a miss is
 // remembered so a frame without a file costs one request in the whole run, not one a frame.
-import { resourcePathProblem, resourceUrl } from "../engine/sys/index";
+import { resourcePathProblem, resourceUrl } from "../engine/sys/ResourcePath";
 
 export type ImageLoader<I> = (url: string) => Promise<I>;
 

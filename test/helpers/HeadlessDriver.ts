@@ -40,6 +40,8 @@ export class HeadlessDriver {
     this.audio = new HeadlessAudio();
     this.resourceRoot = options.resourceRoot ?? REPO_RESOURCE_ROOT;
     setClock(this.clock);
+    director.reset();
+    input.reset();
     setStorageBackend(this.storage);
     setAudioBackend(this.audio);
     setResourceBackend(new NodeResourceBackend(this.resourceRoot));
@@ -132,8 +134,8 @@ export class HeadlessDriver {
     this.step();
   }
 
-  /** Presses and releases a key, in one frame. */
-  pressKey(code: string | number): void {
+  /** Presses and releases a key (a KeyCode value such as "Space"), in one frame. */
+  pressKey(code: string): void {
     input.dispatchKey("down", code);
     input.dispatchKey("up", code);
     this.step();

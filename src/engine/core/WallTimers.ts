@@ -6,6 +6,9 @@ import { getClock } from "./Clock";
 
 export type TimerId = number;
 
+// Frame steps of 1000/60 ms sum a hair short of whole milliseconds; this keeps a 1 s timer on frame 60.
+const EPS_MS = 1e-6;
+
 interface Timer {
   id: TimerId;
   cb: () => void;
@@ -44,7 +47,7 @@ export class WallTimers {
     if (this.timers.size === 0) return;
     const now = getClock().now();
     for (const t of [...this.timers.values()]) {
-      if (this.timers.get(t.id) !== t || now < t.due) continue;
+      if (this.timers.get(t.id) !== t || now + EPS_MS < t.due) continue;
       if (t.repeat) {
         t.due += t.ms;
         // A clock that jumped (forwards past several ticks, or backwards) restarts the cadence from now.

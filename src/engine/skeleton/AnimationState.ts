@@ -14,6 +14,8 @@ export interface AnimationListener {
   onStart(entry: TrackEntry): void;
   onComplete(entry: TrackEntry): void;
   onEvent(entry: TrackEntry, event: SkeletonEventKey): void;
+  /** Checked after every callback: false stops the update (the owner was switched off). */
+  isPlaying?(): boolean;
 }
 
 /**
@@ -77,7 +79,7 @@ export class AnimationState {
     let left = dt;
     for (let steps = 0; steps < MAX_STEPS_PER_TRACK; steps++) {
       const entry = this.tracks[track];
-      if (!entry) return;
+      if (!entry || this.listener.isPlaying?.() === false) return;
       if (entry.waitLeft > 0) {
         if (entry.waitLeft > left + EPS) {
           entry.waitLeft -= left;

@@ -68,7 +68,7 @@ describe("http.get against a loopback server", () => {
     ["/ok", 200, "修仙\r\nline 2\r\n"],
     ["/missing", 404, "not here"],
     ["/moved-with-json", 302, '{"code":0}'],
-    ["/echo?key=4&content=%7B'guestId':'1'%7D", 200, "GET /echo?key=4&content=%7B'guestId':'1'%7D"],
+    ["/echo?key=4&protocolVer=1&content=%7B%7D", 200, "GET /echo?key=4&protocolVer=1&content=%7B%7D"],
   ])("GET %s answers %i with the body as sent", async (path, status, text) => {
     expect(await get(base + path)).toEqual({ status, text });
   });

@@ -2,6 +2,7 @@ import { mkdtemp, mkdir, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { director, registerPrefab } from "../../../src/engine/core/index";
 import { asyncQueue } from "../../../src/engine/sys/AsyncQueue";
 import { captureLog } from "../../../src/engine/sys/Log";
 import { NodeResourceBackend } from "../../../src/engine/sys/node/NodeResourceBackend";
@@ -165,6 +166,14 @@ describe("resources: text and data", () => {
     expect(backend.reads).toEqual(["rank/spine/hero.json"]);
   });
 
+  it("a prefab path resolves to the prefab registered under it", async () => {
+    const prefab = registerPrefab("main/views/ViewSample", { name: "ViewSample", children: [{ name: "btn_close" }] });
+    const answer = await load("main/views/ViewSample", "prefab");
+    expect(answer).toEqual({ err: null, asset: prefab });
+    expect(answer.asset).toBe(prefab);
+    expect(backend.reads).toEqual([]);
+  });
+
   it("a sprite frame resolves to its name and path without any image file", async () => {
     const answer = await load("main/head/head2", "spriteFrame");
     expect(answer).toEqual({ err: null, asset: { name: "head2", path: "main/head/head2", atlas: null } });
@@ -189,6 +198,14 @@ describe("resources: text and data", () => {
 });
 
 describe("resources: cache and timing", () => {
+  it("answers are handed over in the director's next frame, not when the read finishes", async () => {
+    const box = start("database/db_rank", "json");
+    await asyncQueue.whenIdle();
+    expect(box.calls).toBe(0);
+    director.step(1 / 60);
+    expect(box.calls).toBe(1);
+  });
+
   it("a cache hit is still answered in the next frame, not inside load()", async () => {
     await load("database/db_rank", "json");
     const hit = start("database/db_rank", "json");

@@ -1,0 +1,145 @@
+import { Component } from "../core/Component";
+import { warn } from "../sys/Log";
+import { AnimationState } from "./AnimationState";
+import type { SkeletonData, SkeletonEventKey } from "./SkeletonData";
+import { skeletonSystem } from "./SkeletonSystem";
+import type { TrackEntry } from "./TrackEntry";
+
+export type TrackListener = (entry: TrackEntry) => void;
+export type TrackEventListener = (entry: TrackEntry, event: SkeletonEventKey) => void;
+
+const PLAYER: unique symbol = Symbol("skeletonPlayer");
+
+interface Player {
+  state: AnimationState;
+  data: SkeletonData | null;
+  skin: string | null;
+  start: TrackListener | null;
+  complete: TrackListener | null;
+  event: TrackEventListener | null;
+}
+
+/**
+ * Plays a skeleton's animations on tracks 0–3. Each frame it advances by the frame's
+ * unscaled dt × `Skeleton.globalTimeScale` × its own `timeScale`, so slowing the
+ * game's scheduler does not slow it. Tint comes from the node's colour and mirroring
+ * from the node's scale; the data knows nothing of either.
+ *
+ * Listeners run inside the frame's skeleton phase: the complete listener at every
+ * loop end, the event listener for each event in time order (before the completion
+ * of its loop), the start listener when an entry begins playing.
+ */
+export class Skeleton extends Component {
+  /** Multiplies every skeleton's time; a plain field so that tweens can drive it. */
+  static globalTimeScale = 1;
+
+  /** This skeleton's own multiplier. */
+  timeScale = 1;
+
+  // Under a symbol so that cloning the component starts a fresh player.
+  private readonly [PLAYER]: Player = {
+    state: new AnimationState({
+      onStart: (e) => this[PLAYER].start?.(e),
+      onComplete: (e) => this[PLAYER].complete?.(e),
+      onEvent: (e, ev) => this[PLAYER].event?.(e, ev),
+      isPlaying: () => this.enabledInHierarchy,
+    }),
+    data: null,
+    skin: null,
+    start: null,
+    complete: null,
+    event: null,
+  };
+
+  get skeletonData(): SkeletonData | null {
+    return this[PLAYER].data;
+  }
+
+  /** Installs new data: tracks cleared; the skin kept if the data has it, else its default skin. */
+  set skeletonData(data: SkeletonData | null) {
+    const p = this[PLAYER];
+    p.data = data;
+    p.state.clearTracks();
+    p.skin = data && p.skin !== null && data.hasSkin(p.skin) ? p.skin : (data?.defaultSkin ?? null);
+  }
+
+  get skin(): string | null {
+    return this[PLAYER].skin;
+  }
+
+  /** Selects a skin of the data; an unknown one is logged and ignored (false). */
+  setSkin(name: string): boolean {
+    const p = this[PLAYER];
+    if (!p.data) {
+      warn(`Skeleton "${this.nodeName()}": setSkin("${name}") without skeleton data`);
+      return false;
+    }
+    if (!p.data.hasSkin(name)) {
+      warn(`Skeleton "${this.nodeName()}": no skin "${name}"`);
+      return false;
+    }
+    p.skin = name;
+    return true;
+  }
+
+  /** Plays `name` on the track at once, dropping what was queued there; null (logged) for an unknown name. */
+  setAnimation(track: number, name: string, loop: boolean): TrackEntry | null {
+    const anim = this.findAnimation(track, name, "setAnimation");
+    return anim ? this[PLAYER].state.setAnimation(track, anim, loop) : null;
+  }
+
+  /** Queues `name` after the track's last entry (see AnimationState.addAnimation). */
+  addAnimation(track: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
+    const anim = this.findAnimation(track, name, "addAnimation");
+    return anim ? this[PLAYER].state.addAnimation(track, anim, loop, delay) : null;
+  }
+
+  getCurrent(track: number): TrackEntry | null {
+    return this[PLAYER].state.getCurrent(track);
+  }
+
+  clearTrack(track: number): void {
+    this[PLAYER].state.clearTrack(track);
+  }
+
+  clearTracks(): void {
+    this[PLAYER].state.clearTracks();
+  }
+
+  setStartListener(cb: TrackListener | null): void {
+    this[PLAYER].start = cb;
+  }
+
+  setCompleteListener(cb: TrackListener | null): void {
+    this[PLAYER].complete = cb;
+  }
+
+  setEventListener(cb: TrackEventListener | null): void {
+    this[PLAYER].event = cb;
+  }
+
+  override onEnable(): void {
+    skeletonSystem.track(this);
+  }
+
+  /** Advances by an already scaled time; the skeleton phase calls it. */
+  advance(dt: number): void {
+    this[PLAYER].state.update(dt);
+  }
+
+  private findAnimation(track: number, name: string, call: string) {
+    const p = this[PLAYER];
+    // A bad track is a programmer error whether or not the name is known.
+    p.state.getCurrent(track);
+    const anim = p.data?.findAnimation(name) ?? null;
+    if (!anim) {
+      const why = p.data ? `no animation "${name}"` : `${call}("${name}") without skeleton data`;
+      warn(`Skeleton "${this.nodeName()}": ${why}; ignored`);
+    }
+    return anim;
+  }
+
+  private nodeName(): string {
+    return this.node?.name ?? "?";
+  }
+}

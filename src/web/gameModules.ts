@@ -1,0 +1,3 @@
+// The game's entry modules, imported for their side effect: each one that owns the game's
+// start calls setGameBoot (./boot) when it is loaded. Add the import of the game's entry here.
+export {};

@@ -1,0 +1,34 @@
+import { expect } from "vitest";
+import type { GlobalRecord } from "../../src/util/GlobalRecord";
+import type { RecordTables } from "../../src/util/GlobalRecordStart";
+
+/** The shipped sizes: 21 chapters, 35 abilities, 150 cultivation levels (every tenth a tribulation). */
+export const TABLES: RecordTables = {
+  chapterCount: 21,
+  abilityCount: 35,
+  cultivateRates: Array.from({ length: 150 }, (_, i) => (i % 10 === 9 ? 90 : 100)),
+};
+
+export const TODAY = 20261120;
+
+/** Everything a start needs from the record to be playable. */
+export function expectWorking(record: GlobalRecord, tables: RecordTables = TABLES): void {
+  expect(record.aMenuOpen).toHaveLength(5);
+  expect(record.aMenuOpen.every((v) => v === -1 || v === 0)).toBe(true);
+  expect(record.aPassNumber.length).toBeGreaterThanOrEqual(tables.chapterCount);
+  expect(record.aPassNumber[1]).toBeGreaterThanOrEqual(0);
+  expect(record.aPassNumber.every(Number.isInteger)).toBe(true);
+  expect(record.aRankAniHasPlay.length).toBeGreaterThanOrEqual(tables.chapterCount);
+  expect(record.aRemarkableAbility.length).toBeGreaterThanOrEqual(tables.abilityCount);
+  expect(record.aRemarkableAbility.every((a) => Number.isInteger(a.m_iLv) && typeof a.m_blRemarkableAbilityLock === "boolean")).toBe(true);
+  expect(record.iSuffenringSuccessRate.length).toBeGreaterThanOrEqual(tables.cultivateRates.length);
+  expect(record.aPassPlotOpen.length).toBeGreaterThanOrEqual(tables.chapterCount);
+  expect(record.aFirstReachFightingCapacity.length).toBeGreaterThanOrEqual(tables.chapterCount);
+  expect(record.myCurrency).toHaveLength(10);
+  expect(record.myCurrency.every(Number.isFinite)).toBe(true);
+  expect(Object.keys(record.aGuideHasTake).length).toBeGreaterThanOrEqual(20);
+  for (const [key, value] of Object.entries(record)) {
+    if (typeof value === "number") expect(Number.isFinite(value), key).toBe(true);
+  }
+  expect([0, 1, 2]).toContain(record.iSelectHeadIdx);
+}
