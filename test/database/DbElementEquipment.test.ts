@@ -3,6 +3,7 @@ import type { DbElementEquipment } from "../../src/database/DbElementEquipment";
 import { LevelUpCheck } from "../../src/database/TableEnums";
 import { resetRandomSource, scriptedRandom, setRandomSource } from "../../src/engine";
 import { EquipmentSortType } from "../../src/util/GameEnums";
+import { publishGlobal, resetGlobals } from "../../src/util/Globals";
 import { loadDb } from "./fixtures/tables";
 
 function equip(id: number): DbElementEquipment {
@@ -11,7 +12,10 @@ function equip(id: number): DbElementEquipment {
   return e;
 }
 
-afterEach(() => resetRandomSource());
+afterEach(() => {
+  resetRandomSource();
+  resetGlobals();
+});
 
 describe("main value by level", () => {
   it.each([
@@ -77,6 +81,30 @@ describe("level-up test", () => {
     ["treasure at its highest level", 1300, 15, plenty, LevelUpCheck.AtMax],
   ])("%s", (_name, id, lv, held, expected) => {
     expect(equip(id).isEquipCanLvUp(lv, held)).toBe(expected);
+  });
+});
+
+describe("level-up test against the player's holdings", () => {
+  function publishHoldings(coins: number, darksteel: number, parts: Record<number, number>): void {
+    publishGlobal("GData", {
+      getGoldNum: () => coins,
+      getMyCurrencyNum: (type: number) => (type === 7 ? darksteel : 0),
+    });
+    publishGlobal("GPlayerData", { getEquipmentPartCount: (id: number) => parts[id] ?? 0 });
+  }
+
+  it.each([
+    ["enough of everything", 6000, 0, { 2000: 5 }, LevelUpCheck.Ok],
+    ["parts of another piece do not count", 6000, 0, { 2100: 50 }, LevelUpCheck.PartShort],
+    ["coins short", 5999, 0, { 2000: 5 }, LevelUpCheck.CoinShort],
+  ])("%s", (_name, coins, darksteel, parts, expected) => {
+    publishHoldings(coins, darksteel, parts);
+    expect(equip(2000).isEquipCanLvUp(1)).toBe(expected);
+  });
+
+  it("treasures count the darksteel held", () => {
+    publishHoldings(0, 699, {});
+    expect(equip(1300).isEquipCanLvUp(1)).toBe(LevelUpCheck.DarksteelShort);
   });
 });
 

@@ -64,7 +64,7 @@ export interface GameSession {
   readonly baseUrl: string;
   /** Console errors and uncaught page errors, in order. */
   readonly errors: string[];
-  /** Saves a full-page PNG as test-artifacts/<name>.png and returns its path. */
+  /** Saves the viewport as a PNG test-artifacts/<name>.png and returns its path. */
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
 }

@@ -47,11 +47,14 @@ export class WallTimers {
     if (this.timers.size === 0) return;
     const now = getClock().now();
     for (const t of [...this.timers.values()]) {
-      if (this.timers.get(t.id) !== t || now + EPS_MS < t.due) continue;
+      if (this.timers.get(t.id) !== t) continue;
+      // A clock set back would otherwise hold the timer for as long as the jump.
+      if (t.due - now > t.ms) t.due = now + t.ms;
+      if (now + EPS_MS < t.due) continue;
       if (t.repeat) {
         t.due += t.ms;
-        // A clock that jumped (forwards past several ticks, or backwards) restarts the cadence from now.
-        if (t.due <= now || t.due - now > t.ms) t.due = now + t.ms;
+        // After a gap of several ticks the cadence restarts from now; missed ticks are dropped.
+        if (t.due <= now) t.due = now + t.ms;
       } else {
         this.timers.delete(t.id);
       }

@@ -112,7 +112,7 @@ export class CollisionManager {
 
   private measure(c: BoxCollider): SweepBox {
     const box = c[COLLIDER].box;
-    writeWorldBox(box, c.node.getWorldMatrix(), c.offset.x, c.offset.y, c.size.width, c.size.height);
+    writeWorldBox(box, c.node, c.offset.x, c.offset.y, c.size.width, c.size.height);
     const g = this.groups.indexOf(c.group);
     if (g < 0) {
       if (!this.warnedGroups.has(c.group)) {

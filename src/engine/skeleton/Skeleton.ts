@@ -12,8 +12,6 @@ const PLAYER: unique symbol = Symbol("skeletonPlayer");
 
 interface Player {
   state: AnimationState;
-  data: SkeletonData | null;
-  skin: string | null;
   start: TrackListener | null;
   complete: TrackListener | null;
   event: TrackEventListener | null;
@@ -36,7 +34,10 @@ export class Skeleton extends Component {
   /** This skeleton's own multiplier. */
   timeScale = 1;
 
-  // Under a symbol so that cloning the component starts a fresh player.
+  // Data and skin are copied by cloning; the player and listeners sit under a
+  // symbol, so a copy starts with nothing playing and no one listening.
+  private _data: SkeletonData | null = null;
+  private _skin: string | null = null;
   private readonly [PLAYER]: Player = {
     state: new AnimationState({
       onStart: (e) => this[PLAYER].start?.(e),
@@ -44,41 +45,38 @@ export class Skeleton extends Component {
       onEvent: (e, ev) => this[PLAYER].event?.(e, ev),
       isPlaying: () => this.enabledInHierarchy,
     }),
-    data: null,
-    skin: null,
     start: null,
     complete: null,
     event: null,
   };
 
   get skeletonData(): SkeletonData | null {
-    return this[PLAYER].data;
+    return this._data;
   }
 
   /** Installs new data: tracks cleared; the skin kept if the data has it, else its default skin. */
   set skeletonData(data: SkeletonData | null) {
-    const p = this[PLAYER];
-    p.data = data;
-    p.state.clearTracks();
-    p.skin = data && p.skin !== null && data.hasSkin(p.skin) ? p.skin : (data?.defaultSkin ?? null);
+    this._data = data;
+    this[PLAYER].state.clearTracks();
+    const keep = data !== null && this._skin !== null && data.hasSkin(this._skin);
+    this._skin = keep ? this._skin : (data?.defaultSkin ?? null);
   }
 
   get skin(): string | null {
-    return this[PLAYER].skin;
+    return this._skin;
   }
 
   /** Selects a skin of the data; an unknown one is logged and ignored (false). */
   setSkin(name: string): boolean {
-    const p = this[PLAYER];
-    if (!p.data) {
+    if (!this._data) {
       warn(`Skeleton "${this.nodeName()}": setSkin("${name}") without skeleton data`);
       return false;
     }
-    if (!p.data.hasSkin(name)) {
+    if (!this._data.hasSkin(name)) {
       warn(`Skeleton "${this.nodeName()}": no skin "${name}"`);
       return false;
     }
-    p.skin = name;
+    this._skin = name;
     return true;
   }
 
@@ -128,12 +126,11 @@ export class Skeleton extends Component {
   }
 
   private findAnimation(track: number, name: string, call: string) {
-    const p = this[PLAYER];
     // A bad track is a programmer error whether or not the name is known.
-    p.state.getCurrent(track);
-    const anim = p.data?.findAnimation(name) ?? null;
+    this[PLAYER].state.getCurrent(track);
+    const anim = this._data?.findAnimation(name) ?? null;
     if (!anim) {
-      const why = p.data ? `no animation "${name}"` : `${call}("${name}") without skeleton data`;
+      const why = this._data ? `no animation "${name}"` : `${call}("${name}") without skeleton data`;
       warn(`Skeleton "${this.nodeName()}": ${why}; ignored`);
     }
     return anim;
@@ -143,3 +140,5 @@ export class Skeleton extends Component {
     return this.node?.name ?? "?";
   }
 }
+
+skeletonSystem.setGlobalScale(() => Skeleton.globalTimeScale);

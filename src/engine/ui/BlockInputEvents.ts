@@ -7,18 +7,18 @@ import { TouchBinding } from "./TouchBinding";
 const swallow = (event: EventTouch): void => event.stopPropagation();
 
 export class BlockInputEvents extends Component {
-  private readonly binding = new TouchBinding(this, {
+  readonly #binding = new TouchBinding(this, {
     touchstart: swallow,
     touchmove: swallow,
     touchend: swallow,
     touchcancel: swallow,
   });
 
-  onEnable(): void {
-    this.binding.attach(this.node);
+  override onEnable(): void {
+    this.#binding.attach(this.node);
   }
 
-  onDisable(): void {
-    this.binding.detach();
+  override onDisable(): void {
+    this.#binding.detach();
   }
 }

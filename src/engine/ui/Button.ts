@@ -18,9 +18,9 @@ export class Button extends Component {
   target: Node | null = null;
   private frames: Record<ButtonState, SpriteFrameRef | null> = { normal: null, pressed: null, disabled: null };
   private _interactable = true;
-  private pressedTouch: number | null = null;
-  private pressedInside = false;
-  private readonly binding = new TouchBinding(this, {
+  #pressedTouch: number | null = null;
+  #pressedInside = false;
+  readonly #binding = new TouchBinding(this, {
     touchstart: (e) => this.onPress(e),
     touchmove: (e) => this.onMove(e),
     touchend: (e) => this.onRelease(e),
@@ -33,7 +33,7 @@ export class Button extends Component {
 
   set interactable(v: boolean) {
     this._interactable = v;
-    if (!v) this.pressedTouch = null;
+    if (!v) this.#pressedTouch = null;
     this.showState();
   }
 
@@ -63,17 +63,17 @@ export class Button extends Component {
 
   /** True between a press and its release or cancel. */
   get isPressed(): boolean {
-    return this.pressedTouch !== null;
+    return this.#pressedTouch !== null;
   }
 
-  onEnable(): void {
-    this.binding.attach(this.node);
+  override onEnable(): void {
+    this.#binding.attach(this.node);
     this.showState();
   }
 
-  onDisable(): void {
-    this.binding.detach();
-    this.pressedTouch = null;
+  override onDisable(): void {
+    this.#binding.detach();
+    this.#pressedTouch = null;
     this.showState();
   }
 
@@ -84,29 +84,29 @@ export class Button extends Component {
   }
 
   private onPress(event: EventTouch): void {
-    if (!this._interactable || this.pressedTouch !== null) return;
-    this.pressedTouch = event.getID();
-    this.pressedInside = true;
+    if (!this._interactable || this.#pressedTouch !== null) return;
+    this.#pressedTouch = event.getID();
+    this.#pressedInside = true;
     this.showState();
   }
 
   private onMove(event: EventTouch): void {
-    if (event.getID() !== this.pressedTouch) return;
-    this.pressedInside = nodeShowsPoint(this.node, event.getLocation());
+    if (event.getID() !== this.#pressedTouch) return;
+    this.#pressedInside = nodeShowsPoint(this.node, event.getLocation());
     this.showState();
   }
 
   private onRelease(event: EventTouch): void {
-    if (event.getID() !== this.pressedTouch) return;
-    this.pressedTouch = null;
+    if (event.getID() !== this.#pressedTouch) return;
+    this.#pressedTouch = null;
     this.showState();
     const inside = nodeShowsPoint(this.node, event.getLocation());
     if (this._interactable && inside && !event.wasScrolled()) this.onClicked(event);
   }
 
   private onCancel(event: EventTouch): void {
-    if (event.getID() !== this.pressedTouch) return;
-    this.pressedTouch = null;
+    if (event.getID() !== this.#pressedTouch) return;
+    this.#pressedTouch = null;
     this.showState();
   }
 
@@ -119,7 +119,7 @@ export class Button extends Component {
     if (this.transition !== "sprite" || !this.node) return;
     const state: ButtonState = !this._interactable
       ? "disabled"
-      : this.pressedTouch !== null && this.pressedInside
+      : this.#pressedTouch !== null && this.#pressedInside
         ? "pressed"
         : "normal";
     const frame = this.frames[state] ?? this.frames.normal;

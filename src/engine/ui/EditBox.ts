@@ -28,8 +28,8 @@ export class EditBox extends Component {
   private _string = "";
   private _placeholder = "";
   private _maxLength = 20;
-  private editing = false;
-  private readonly binding = new TouchBinding(this, {
+  #editing = false;
+  readonly #binding = new TouchBinding(this, {
     touchend: (e: EventTouch) => {
       if (!e.wasScrolled()) this.beginEditing();
     },
@@ -63,25 +63,25 @@ export class EditBox extends Component {
   }
 
   get isEditing(): boolean {
-    return this.editing;
+    return this.#editing;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.showText();
   }
 
-  onEnable(): void {
-    this.binding.attach(this.node);
+  override onEnable(): void {
+    this.#binding.attach(this.node);
   }
 
-  onDisable(): void {
-    this.binding.detach();
+  override onDisable(): void {
+    this.#binding.detach();
     this.endEditing();
   }
 
   beginEditing(): void {
-    if (this.editing || !this.enabledInHierarchy) return;
-    this.editing = true;
+    if (this.#editing || !this.enabledInHierarchy) return;
+    this.#editing = true;
     this.fire(this.editingDidBegan, "editing-did-began");
     EditBox.host?.begin(this);
   }
@@ -96,8 +96,8 @@ export class EditBox extends Component {
   }
 
   endEditing(): void {
-    if (!this.editing) return;
-    this.editing = false;
+    if (!this.#editing) return;
+    this.#editing = false;
     EditBox.host?.end(this);
     this.fire(this.editingDidEnded, "editing-did-ended");
   }

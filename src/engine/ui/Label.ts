@@ -16,7 +16,7 @@ export class Label extends TextBase {
   private _wrap = true;
   private metrics: TextMetrics = { lines: [""], width: 0, height: 0 };
   private _actualFontSize = 40;
-  private resizing = false;
+  #resizing = false;
 
   get overflow(): LabelOverflow {
     return this._overflow;
@@ -66,7 +66,7 @@ export class Label extends TextBase {
     super.onLoad();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.node.off("size-changed", this.onSizeChanged, this);
   }
 
@@ -76,12 +76,12 @@ export class Label extends TextBase {
     this._actualFontSize = this.fontSize;
     this.metrics = measureText(this.string, this.fontSize, this.lineHeight, wrapWidth);
     if (this._overflow === "shrink") this.shrinkToFit(wrapWidth);
-    this.resizing = true;
+    this.#resizing = true;
     try {
       if (this._overflow === "none") node.setContentSize(this.metrics.width, this.metrics.height);
       else if (this._overflow === "resize-height") node.height = this.metrics.height;
     } finally {
-      this.resizing = false;
+      this.#resizing = false;
     }
   }
 
@@ -98,6 +98,6 @@ export class Label extends TextBase {
   }
 
   private onSizeChanged(): void {
-    if (!this.resizing && this._overflow !== "none") this.refresh();
+    if (!this.#resizing && this._overflow !== "none") this.refresh();
   }
 }

@@ -6,13 +6,13 @@ import { setTouchClip } from "../input/index";
 export class Mask extends Component {
   private clipping = false;
 
-  onEnable(): void {
+  override onEnable(): void {
     if (this.clipping) return;
     this.clipping = true;
     setTouchClip(this.node, true);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     if (!this.clipping) return;
     this.clipping = false;
     setTouchClip(this.node, false);

@@ -31,7 +31,7 @@ export class ProgressBar extends Component {
     this.apply();
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.apply();
   }
 

@@ -14,7 +14,7 @@ export class Slider extends Component {
   slideEvents: EventHandler[] = [];
   private _handle: Node | null = null;
   private _progress = 0.5;
-  private readonly binding = new TouchBinding(this, {
+  readonly #binding = new TouchBinding(this, {
     touchstart: (e) => this.slideTo(e),
     touchmove: (e) => this.slideTo(e),
   });
@@ -37,16 +37,16 @@ export class Slider extends Component {
     this.placeHandle();
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.placeHandle();
   }
 
-  onEnable(): void {
-    this.binding.attach(this.node);
+  override onEnable(): void {
+    this.#binding.attach(this.node);
   }
 
-  onDisable(): void {
-    this.binding.detach();
+  override onDisable(): void {
+    this.#binding.detach();
   }
 
   private slideTo(event: EventTouch): void {

@@ -55,7 +55,7 @@ export abstract class TextBase extends Component {
     this.node.color = typeof c === "string" ? Color.fromHex(c) : c;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.refresh();
   }
 

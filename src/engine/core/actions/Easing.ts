@@ -32,8 +32,8 @@ function out(inFn: EaseFn): EaseFn {
 const quadIn: EaseFn = (t) => t * t;
 const cubicIn: EaseFn = (t) => t * t * t;
 const quartIn: EaseFn = (t) => t * t * t * t;
-const sineIn: EaseFn = (t) => (t >= 1 ? 1 : 1 - Math.cos((t * Math.PI) / 2));
-const expoIn: EaseFn = (t) => (t <= 0 ? 0 : Math.pow(2, 10 * (t - 1)));
+const sineIn: EaseFn = (t) => 1 - Math.cos((t * Math.PI) / 2);
+const expoIn: EaseFn = (t) => Math.pow(2, 10 * (t - 1));
 const backIn: EaseFn = (t) => t * t * ((BACK + 1) * t - BACK);
 
 function backInOut(t: number): number {
@@ -58,29 +58,34 @@ export function elasticInFn(period = 0.3): EaseFn {
   };
 }
 
+/** Pins the ends, so an eased move lands exactly on its target despite rounding in the curve. */
+function pinned(fn: EaseFn): EaseFn {
+  return (t) => (t <= 0 ? 0 : t >= 1 ? 1 : fn(t));
+}
+
 export const easing = {
-  linear: ((t) => t) as EaseFn,
-  quadIn,
-  quadOut: out(quadIn),
-  quadInOut: inOut(quadIn),
-  cubicIn,
-  cubicOut: out(cubicIn),
-  cubicInOut: inOut(cubicIn),
-  quartIn,
-  quartOut: out(quartIn),
-  quartInOut: inOut(quartIn),
-  sineIn,
-  sineOut: out(sineIn),
-  sineInOut: inOut(sineIn),
-  expoIn,
-  expoOut: out(expoIn),
-  expoInOut: inOut(expoIn),
-  backIn,
-  backOut: out(backIn),
-  backInOut: backInOut as EaseFn,
+  linear: pinned((t) => t),
+  quadIn: pinned(quadIn),
+  quadOut: pinned(out(quadIn)),
+  quadInOut: pinned(inOut(quadIn)),
+  cubicIn: pinned(cubicIn),
+  cubicOut: pinned(out(cubicIn)),
+  cubicInOut: pinned(inOut(cubicIn)),
+  quartIn: pinned(quartIn),
+  quartOut: pinned(out(quartIn)),
+  quartInOut: pinned(inOut(quartIn)),
+  sineIn: pinned(sineIn),
+  sineOut: pinned(out(sineIn)),
+  sineInOut: pinned(inOut(sineIn)),
+  expoIn: pinned(expoIn),
+  expoOut: pinned(out(expoIn)),
+  expoInOut: pinned(inOut(expoIn)),
+  backIn: pinned(backIn),
+  backOut: pinned(out(backIn)),
+  backInOut: pinned(backInOut),
   elasticIn: elasticInFn(),
   elasticOut: elasticOutFn(),
-  bounceOut: bounceOut as EaseFn,
+  bounceOut: pinned(bounceOut),
 } as const;
 
 export type EasingName = keyof typeof easing;
