@@ -94,7 +94,9 @@ export async function openGame(options: OpenOptions = {}): Promise<GameSession> 
     const page = await context.newPage();
     const errors: string[] = [];
     page.on("console", (msg) => {
-      if (msg.type() === "error" && !isExpectedImageMiss(msg)) errors.push(msg.text());
+      if (msg.type() !== "error" || isExpectedImageMiss(msg)) return;
+      const where = msg.location().url;
+      errors.push(where === "" ? msg.text() : `${msg.text()} (${where})`);
     });
     page.on("pageerror", (err) => errors.push(`${err.name}: ${err.message}`));
     const opened = browser;
