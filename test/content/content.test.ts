@@ -81,10 +81,10 @@ const SIZES: readonly (readonly [TableName, number, number[] | [number, number]]
   ["db_dailytask", 22, [0, 21]],
 ];
 
-function expectedIds(spec: number[] | [number, number], count: number): number[] | null {
-  if (spec.length === 0) return null;
-  if (spec.length === 2 && count !== 2) return range(spec[0] as number, spec[1] as number);
-  return spec;
+function expectedIds(idSet: number[] | [number, number], count: number): number[] | null {
+  if (idSet.length === 0) return null;
+  if (idSet.length === 2 && count !== 2) return range(idSet[0] as number, idSet[1] as number);
+  return idSet;
 }
 
 describe("shipped content files", () => {
@@ -122,10 +122,10 @@ describe("shipped content files", () => {
     expect(new Set(keys).size).toBe(keys.length);
   });
 
-  it.each(SIZES)("%s has %i rows with the stated ids", (name, count, spec) => {
+  it.each(SIZES)("%s has %i rows with the stated ids", (name, count, idSet) => {
     const rows = table(name);
     expect(rows).toHaveLength(count);
-    const want = expectedIds(spec, count);
+    const want = expectedIds(idSet, count);
     if (want !== null) expect(rows.map((r) => r.id).sort((a, b) => Number(a) - Number(b))).toEqual(want);
   });
 });

@@ -1,6 +1,6 @@
 import { range, rowsOf, type Row } from "../Row";
 
-/** Part ids by quality 0-6, the same lists the shop sells. */
+/** Equipment-part ids by quality 0-6, the same lists the shop sells. */
 export const PART_IDS: readonly string[] = [
   "10,100,200", "1020,1100,1200", "2000,2100,2200", "3010,3100,3200", "4030,4100,4200",
   "5010,5020,5100,5200", "6000,6030,6100,6200",

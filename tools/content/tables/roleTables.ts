@@ -16,9 +16,9 @@ export function buildRoleStatusTable(): Row[] {
   return Object.entries(STATUS_ROWS).map(([id, statuses]) => {
     const row: Row = { id: Number(id) };
     for (const n of range(0, 12)) {
-      const spec = statuses[n];
-      row[`name_${n}`] = spec === undefined ? "null" : spec.replace("+", "");
-      row[`loop_${n}`] = spec?.endsWith("+") ? 1 : 0;
+      const entry = statuses[n];
+      row[`name_${n}`] = entry === undefined ? "null" : entry.replace("+", "");
+      row[`loop_${n}`] = entry?.endsWith("+") ? 1 : 0;
     }
     return row;
   });
