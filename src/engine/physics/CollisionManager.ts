@@ -131,33 +131,28 @@ export class CollisionManager {
   /** Runs exits, then enters and stays; returns the contacts after this step. */
   private dispatch(previous: Contact[], current: Contact[]): Contact[] {
     const exits: Contact[] = [];
-    const entering = new Set<Contact>();
+    const isNew = new Array<boolean>(current.length).fill(false);
     let i = 0;
     let j = 0;
     while (i < previous.length || j < current.length) {
       const p = previous[i];
       const q = current[j];
       const order = !p ? 1 : !q ? -1 : comparePair(p.a, p.b, q.a, q.b);
-      if (order < 0) {
-        exits.push(p!);
-        i++;
-      } else if (order > 0) {
-        entering.add(q!);
-        j++;
-      } else {
+      if (order < 0) exits.push(previous[i++]!);
+      else if (order > 0) isNew[j++] = true;
+      else {
         i++;
         j++;
       }
     }
     for (const e of exits) deliver("onCollisionExit", e.a, e.b);
     const kept: Contact[] = [];
-    for (const c of current) {
+    current.forEach((c, k) => {
       const on = c.a.enabledInHierarchy && c.b.enabledInHierarchy;
-      const isNew = entering.has(c);
       // A lasting contact stays on the books, so its exit comes next step.
-      if (!isNew || on) kept.push(c);
-      if (on) deliver(isNew ? "onCollisionEnter" : "onCollisionStay", c.a, c.b);
-    }
+      if (!isNew[k] || on) kept.push(c);
+      if (on) deliver(isNew[k] ? "onCollisionEnter" : "onCollisionStay", c.a, c.b);
+    });
     return kept;
   }
 }

@@ -12,14 +12,18 @@ export interface SweepBox {
   index: number;
   /** Last sweep the box took part in; written by the sweep. */
   stamp: number;
+  /** Start and end on the sweep axis; written by the sweep. */
+  lo: number;
+  hi: number;
 }
 
 export function makeSweepBox(): SweepBox {
-  return { minX: 0, minY: 0, maxX: 0, maxY: 0, groupBit: 0, groupMask: 0, index: -1, stamp: -1 };
+  return { minX: 0, minY: 0, maxX: 0, maxY: 0, groupBit: 0, groupMask: 0, index: -1, stamp: -1, lo: 0, hi: 0 };
 }
 
 /**
- * Sort-and-sweep over x: boxes sorted by their left edge, each compared only with
+ * Sort-and-sweep: boxes sorted by their start along the axis on which they are
+ * spread wider (x for a battle line, y for a tall screen), each compared only with
  * the boxes that start before it ends. The sorted order of the box objects is kept
  * between frames, where it is nearly right already, so the insertion sort stays
  * close to linear.
@@ -35,15 +39,16 @@ export class SweepAndPrune {
   findPairs(boxes: readonly SweepBox[]): number[] {
     const n = boxes.length;
     const order = this.syncOrder(boxes);
-    insertionSortByMinX(order);
+    setSweepAxis(boxes);
+    insertionSortByLo(order);
     const keys: number[] = [];
     for (let a = 0; a < n; a++) {
       const bi = order[a]!;
       for (let b = a + 1; b < n; b++) {
         const bj = order[b]!;
-        if (bj.minX >= bi.maxX) break;
+        if (bj.lo >= bi.hi) break;
         if ((bi.groupMask & bj.groupBit) === 0) continue;
-        if (bj.minY >= bi.maxY || bi.minY >= bj.maxY || bj.maxX <= bi.minX) continue;
+        if (bj.minY >= bi.maxY || bi.minY >= bj.maxY || bj.maxX <= bi.minX || bi.minX >= bj.maxX) continue;
         const i = bi.index;
         const j = bj.index;
         keys.push(i < j ? i * n + j : j * n + i);
@@ -78,12 +83,33 @@ export class SweepAndPrune {
   }
 }
 
-function insertionSortByMinX(order: SweepBox[]): void {
+/** Picks the axis along which the box centres spread more and copies it into lo/hi. */
+function setSweepAxis(boxes: readonly SweepBox[]): void {
+  let x0 = Infinity;
+  let x1 = -Infinity;
+  let y0 = Infinity;
+  let y1 = -Infinity;
+  for (const b of boxes) {
+    const cx = b.minX + b.maxX;
+    const cy = b.minY + b.maxY;
+    if (cx < x0) x0 = cx;
+    if (cx > x1) x1 = cx;
+    if (cy < y0) y0 = cy;
+    if (cy > y1) y1 = cy;
+  }
+  const onX = x1 - x0 >= y1 - y0;
+  for (const b of boxes) {
+    b.lo = onX ? b.minX : b.minY;
+    b.hi = onX ? b.maxX : b.maxY;
+  }
+}
+
+function insertionSortByLo(order: SweepBox[]): void {
   for (let a = 1; a < order.length; a++) {
     const box = order[a]!;
-    const key = box.minX;
+    const key = box.lo;
     let b = a - 1;
-    while (b >= 0 && order[b]!.minX > key) {
+    while (b >= 0 && order[b]!.lo > key) {
       order[b + 1] = order[b]!;
       b--;
     }

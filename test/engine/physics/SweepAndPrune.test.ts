@@ -40,7 +40,10 @@ describe("SweepAndPrune", () => {
     expect(new SweepAndPrune().findPairs(boxes)).toEqual(keys);
   });
 
-  it("agrees with comparing every pair while boxes move, come and go over many frames", () => {
+  it.each([
+    ["a tall screen", 700, 1200],
+    ["a wide battle line", 4000, 100],
+  ])("agrees with comparing every pair while boxes move, come and go over many frames (%s)", (_n, width, height) => {
     const rnd = lcg(7);
     const sweep = new SweepAndPrune();
     let boxes: SweepBox[] = [];
@@ -49,12 +52,15 @@ describe("SweepAndPrune", () => {
       boxes = boxes.filter(() => rnd() > 0.1);
       while (boxes.length < 120) {
         const g = Math.floor(rnd() * 4);
-        boxes.push(box(rnd() * 700, rnd() * 1200, 10 + rnd() * 80, 10 + rnd() * 80, g, masks[g]!));
+        boxes.push(box(rnd() * width, rnd() * height, 10 + rnd() * 80, 10 + rnd() * 80, g, masks[g]!));
       }
       for (const b of boxes) {
         const dx = (rnd() - 0.5) * 30;
+        const dy = (rnd() - 0.5) * 30;
         b.minX += dx;
         b.maxX += dx;
+        b.minY += dy;
+        b.maxY += dy;
       }
       expect(sweep.findPairs(boxes)).toEqual(bruteForce(boxes));
     }
