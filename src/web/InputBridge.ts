@@ -9,6 +9,9 @@ import { pageToDesign, type Letterbox } from "./Letterbox";
 /** Keys whose browser default (scrolling the page) would fight the game. */
 const GAME_KEYS = new Set(["ArrowLeft", "ArrowRight", "ArrowUp", "ArrowDown", "Space"]);
 
+/** The part of the canvas element the bridge uses. */
+export type PointerSurface = EventTarget & Pick<HTMLCanvasElement, "getBoundingClientRect" | "setPointerCapture">;
+
 export class InputBridge {
   /** Touches in progress and where each was last seen, in design units. */
   private readonly pointers = new Map<number, { x: number; y: number }>();
@@ -17,8 +20,10 @@ export class InputBridge {
   private readonly detachers: Array<() => void> = [];
 
   constructor(
-    private readonly canvas: HTMLCanvasElement,
+    private readonly canvas: PointerSurface,
     private readonly letterbox: () => Letterbox,
+    /** Where key and focus events arrive: the window. */
+    private readonly keyTarget: EventTarget = window,
   ) {}
 
   attach(): void {
@@ -28,10 +33,10 @@ export class InputBridge {
     this.listen(c, "pointerup", (e) => this.onPointerUp(e as PointerEvent));
     this.listen(c, "pointercancel", (e) => this.onPointer(e as PointerEvent, "cancel"));
     this.listen(c, "contextmenu", (e) => e.preventDefault());
-    this.listen(window, "keydown", (e) => this.onKey(e as KeyboardEvent, "down"));
-    this.listen(window, "keyup", (e) => this.onKey(e as KeyboardEvent, "up"));
+    this.listen(this.keyTarget, "keydown", (e) => this.onKey(e as KeyboardEvent, "down"));
+    this.listen(this.keyTarget, "keyup", (e) => this.onKey(e as KeyboardEvent, "up"));
     // Leaving the page never delivers the releases: end what is held so nothing sticks.
-    this.listen(window, "blur", () => this.releaseAll());
+    this.listen(this.keyTarget, "blur", () => this.releaseAll());
   }
 
   detach(): void {

@@ -44,11 +44,8 @@ function clipToFill(ctx: CanvasRenderingContext2D, node: Node, sprite: Sprite): 
 }
 
 function drawImage(ctx: CanvasRenderingContext2D, node: Node, image: CanvasImageSource, tint: Rgb, grey: boolean): void {
-  const source = isWhite(tint) ? image : tintedImage(image, toHex(tint));
-  inTopDownSpace(ctx, node, () => {
-    if (grey) ctx.filter = "grayscale(1)";
-    ctx.drawImage(source, 0, 0, node.width, node.height);
-  });
+  const source = isWhite(tint) && !grey ? image : tintedImage(image, toHex(tint), grey);
+  inTopDownSpace(ctx, node, () => ctx.drawImage(source, 0, 0, node.width, node.height));
 }
 
 function drawPlaceholder(ctx: CanvasRenderingContext2D, node: Node, name: string, tint: Rgb, grey: boolean): void {

@@ -28,10 +28,13 @@ import { writeWorldBox } from "./worldBox";
 interface Contact {
   readonly a: BoxCollider;
   readonly b: BoxCollider;
+  /** Creation numbers of a and b, a's the smaller. */
+  readonly ia: number;
+  readonly ib: number;
 }
 
-function comparePair(a1: BoxCollider, b1: BoxCollider, a2: BoxCollider, b2: BoxCollider): number {
-  return a1[COLLIDER].id - a2[COLLIDER].id || b1[COLLIDER].id - b2[COLLIDER].id;
+function contactOf(a: BoxCollider, b: BoxCollider): Contact {
+  return { a, b, ia: a[COLLIDER].id, ib: b[COLLIDER].id };
 }
 
 export class CollisionManager {
@@ -89,7 +92,7 @@ export class CollisionManager {
     if (!this._enabled) return;
     const boxes = live.map((c) => this.measure(c));
     const n = live.length;
-    const current = this.sweep.findPairs(boxes).map((k): Contact => ({ a: live[Math.floor(k / n)]!, b: live[k % n]! }));
+    const current = this.sweep.findPairs(boxes).map((k) => contactOf(live[Math.floor(k / n)]!, live[k % n]!));
     this.contacts = this.dispatch(this.contacts, current);
   }
 
@@ -137,7 +140,7 @@ export class CollisionManager {
     while (i < previous.length || j < current.length) {
       const p = previous[i];
       const q = current[j];
-      const order = !p ? 1 : !q ? -1 : comparePair(p.a, p.b, q.a, q.b);
+      const order = !p ? 1 : !q ? -1 : p.ia - q.ia || p.ib - q.ib;
       if (order < 0) exits.push(previous[i++]!);
       else if (order > 0) isNew[j++] = true;
       else {

@@ -70,12 +70,13 @@ export class Label extends TextBase {
     this.node.off("size-changed", this.onSizeChanged, this);
   }
 
-  protected layoutText(): void {
+  protected layoutText(resizeNode: boolean): void {
     const node = this.node;
     const wrapWidth = this._overflow !== "none" && this._wrap ? node.width : 0;
     this._actualFontSize = this.fontSize;
     this.metrics = measureText(this.string, this.fontSize, this.lineHeight, wrapWidth);
     if (this._overflow === "shrink") this.shrinkToFit(wrapWidth);
+    if (!resizeNode) return;
     this.#resizing = true;
     try {
       if (this._overflow === "none") node.setContentSize(this.metrics.width, this.metrics.height);

@@ -26,9 +26,10 @@ export class RichText extends TextBase {
     return this._lines;
   }
 
-  protected layoutText(): void {
+  protected layoutText(resizeNode: boolean): void {
     this._runs = parseRichText(this.string);
     this._lines = layoutRichText(this._runs, this.fontSize, this._maxWidth);
+    if (!resizeNode) return;
     const widest = this._lines.reduce((w, l) => Math.max(w, l.width), 0);
     const width = this._maxWidth > 0 ? this._maxWidth : widest;
     this.node.setContentSize(width, this._lines.length * this.lineHeight);

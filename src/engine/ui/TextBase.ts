@@ -16,6 +16,9 @@ export abstract class TextBase extends Component {
   private _string = "";
   private _fontSize = 40;
   private _lineHeight = 40;
+  // Until loaded only the measures change, so the order in which prefab data
+  // sets the properties cannot size the node before its overflow rule is known.
+  #loaded = false;
 
   get string(): string {
     return this._string;
@@ -56,15 +59,16 @@ export abstract class TextBase extends Component {
   }
 
   override onLoad(): void {
+    this.#loaded = true;
     this.refresh();
   }
 
-  /** Re-measures the text and sizes the node by the component's rule. */
+  /** Re-measures the text and, once loaded, sizes the node by the component's rule. */
   refresh(): void {
-    if (this.node) this.layoutText();
+    if (this.node) this.layoutText(this.#loaded);
   }
 
-  protected abstract layoutText(): void;
+  protected abstract layoutText(resizeNode: boolean): void;
 }
 
 function positive(v: number, what: string): number {
