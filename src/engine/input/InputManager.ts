@@ -2,7 +2,10 @@
 // input phase. A touch is hit-tested once, at its start: the node it lands on
 // captures it and gets its moves and then an end (released on its rectangle) or
 // a cancel (released elsewhere, or cancelled by the platform). Every event
-// bubbles from that node to its ancestors until a listener stops it.
+// bubbles from that node to its ancestors until a listener stops it. A touch
+// whose node is destroyed or hidden before it ends is dropped without an event.
+// Key and start-anywhere listeners belong to the scene running when they were
+// added (or, before the first scene, to the whole run) and to an optional owner.
 import { Vec2, director, type Node } from "../core/index";
 import { EventTouch, Touch, type TouchEventType, type TouchPhase } from "./EventTouch";
 import { hitTest, nodeShowsPoint } from "./HitTest";

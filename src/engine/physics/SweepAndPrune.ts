@@ -31,7 +31,6 @@ export function makeSweepBox(): SweepBox {
 export class SweepAndPrune {
   private order: SweepBox[] = [];
   private sweep = 0;
-  private readonly flat = new FlatBoxes();
 
   /**
    * Pairs of boxes that overlap (touching edges do not) and whose groups meet, as
@@ -40,34 +39,18 @@ export class SweepAndPrune {
   findPairs(boxes: readonly SweepBox[]): number[] {
     const n = boxes.length;
     const order = this.syncOrder(boxes);
-    const onX = setSweepAxis(boxes);
+    setSweepAxis(boxes);
     insertionSortByLo(order);
-    // The sweep reads flat arrays in sorted order: far fewer cache misses than
-    // walking the box objects in the inner loop.
-    const f = this.flat.ensure(n);
-    for (let a = 0; a < n; a++) {
-      const b = order[a]!;
-      f.lo[a] = b.lo;
-      f.hi[a] = b.hi;
-      f.crossLo[a] = onX ? b.minY : b.minX;
-      f.crossHi[a] = onX ? b.maxY : b.maxX;
-      f.bit[a] = b.groupBit;
-      f.mask[a] = b.groupMask;
-      f.index[a] = b.index;
-    }
-    const { lo, hi, crossLo, crossHi, bit, mask, index } = f;
     const keys: number[] = [];
     for (let a = 0; a < n; a++) {
-      const end = hi[a]!;
-      const m = mask[a]!;
-      const cLo = crossLo[a]!;
-      const cHi = crossHi[a]!;
+      const bi = order[a]!;
       for (let b = a + 1; b < n; b++) {
-        if (lo[b]! >= end) break;
-        if ((m & bit[b]!) === 0) continue;
-        if (crossLo[b]! >= cHi || cLo >= crossHi[b]! || hi[b]! <= lo[a]!) continue;
-        const i = index[a]!;
-        const j = index[b]!;
+        const bj = order[b]!;
+        if (bj.lo >= bi.hi) break;
+        if ((bi.groupMask & bj.groupBit) === 0) continue;
+        if (bj.minY >= bi.maxY || bi.minY >= bj.maxY || bj.maxX <= bi.minX || bj.minX >= bi.maxX) continue;
+        const i = bi.index;
+        const j = bj.index;
         keys.push(i < j ? i * n + j : j * n + i);
       }
     }
@@ -101,7 +84,7 @@ export class SweepAndPrune {
 }
 
 /** Picks the axis along which the box centres spread more and copies it into lo/hi. */
-function setSweepAxis(boxes: readonly SweepBox[]): boolean {
+function setSweepAxis(boxes: readonly SweepBox[]): void {
   let x0 = Infinity;
   let x1 = -Infinity;
   let y0 = Infinity;
@@ -119,7 +102,6 @@ function setSweepAxis(boxes: readonly SweepBox[]): boolean {
     b.lo = onX ? b.minX : b.minY;
     b.hi = onX ? b.maxX : b.maxY;
   }
-  return onX;
 }
 
 function insertionSortByLo(order: SweepBox[]): void {
@@ -135,26 +117,3 @@ function insertionSortByLo(order: SweepBox[]): void {
   }
 }
 
-/** Sorted boxes as parallel arrays, grown as needed and reused. */
-class FlatBoxes {
-  lo = new Float64Array(0);
-  hi = new Float64Array(0);
-  crossLo = new Float64Array(0);
-  crossHi = new Float64Array(0);
-  bit = new Int32Array(0);
-  mask = new Int32Array(0);
-  index = new Int32Array(0);
-
-  ensure(n: number): this {
-    if (this.lo.length >= n) return this;
-    const size = Math.max(n, this.lo.length * 2, 64);
-    this.lo = new Float64Array(size);
-    this.hi = new Float64Array(size);
-    this.crossLo = new Float64Array(size);
-    this.crossHi = new Float64Array(size);
-    this.bit = new Int32Array(size);
-    this.mask = new Int32Array(size);
-    this.index = new Int32Array(size);
-    return this;
-  }
-}

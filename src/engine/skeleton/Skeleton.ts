@@ -1,7 +1,7 @@
 import { Component } from "../core/Component";
 import { warn } from "../sys/Log";
 import { AnimationState } from "./AnimationState";
-import type { SkeletonData, SkeletonEventKey } from "./SkeletonData";
+import { SkeletonData, type SkeletonEventKey } from "./SkeletonData";
 import { skeletonSystem } from "./SkeletonSystem";
 import type { TrackEntry } from "./TrackEntry";
 
@@ -56,6 +56,10 @@ export class Skeleton extends Component {
 
   /** Installs new data: tracks cleared; the skin kept if the data has it, else its default skin. */
   set skeletonData(data: SkeletonData | null) {
+    if (data !== null && !(data instanceof SkeletonData)) {
+      // Raw file JSON would only fail later, deep in a frame.
+      throw new TypeError(`Skeleton "${this.nodeName()}": skeletonData must be checked data (loadSkeletonData or parseSkeletonData)`);
+    }
     this._data = data;
     this[PLAYER].state.clearTracks();
     const keep = data !== null && this._skin !== null && data.hasSkin(this._skin);

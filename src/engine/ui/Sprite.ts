@@ -37,6 +37,7 @@ export class Sprite extends Component {
   /** Drawn with the grey material instead of the normal one. */
   grayscale = false;
   type: SpriteType = "simple";
+  /** Kept for the renderer: headless, frame sizes are unknown, so the node keeps its size. */
   sizeMode: SpriteSizeMode = "custom";
   fillType: SpriteFillType = "horizontal";
   /** Where the filled part begins, 0–1 along the fill direction. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component, Node } from "../../../src/engine/core/index";
+import { Component, instantiate, Node } from "../../../src/engine/core/index";
 import { BoxCollider, collisionManager } from "../../../src/engine/physics/index";
 import { captureLog } from "../../../src/engine/sys/Log";
 import { body, Ear, freshScene, step, take } from "./collisionScene";
@@ -128,6 +128,18 @@ describe("collision enter and exit", () => {
       "enter a<new", "enter new<a",
       "enter b<new", "enter new<b",
     ]);
+  });
+
+  it("gives a copied collider a box of its own", () => {
+    const a = body(root, "a", { offset: [100, 0] });
+    const copy = instantiate(a.node);
+    copy.name = "copy";
+    root.addChild(copy);
+    copy.getComponent(BoxCollider)!.offset.x = 0;
+    body(root, "b");
+    step();
+    expect(a.offset.x).toBe(100);
+    expect(take()).toEqual(["enter copy<b", "enter b<copy"]);
   });
 
   it("calls every component of the node that answers, and none that does not", () => {

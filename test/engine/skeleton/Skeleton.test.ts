@@ -160,6 +160,14 @@ describe("Skeleton faults", () => {
     expect(log.lines).toEqual(['warn: Skeleton "empty": setAnimation("idle") without skeleton data; ignored']);
   });
 
+  it("refuses raw file JSON as skeleton data", () => {
+    const { skel } = fighterNode("hero");
+    expect(() => {
+      skel.skeletonData = fixture("fighter") as SkeletonData;
+    }).toThrow(/"hero": skeletonData must be checked data/);
+    expect(skel.skeletonData).toBe(fighter);
+  });
+
   it("throws for a track outside 0-3 even for an unknown name", () => {
     const { skel } = fighterNode();
     expect(() => skel.setAnimation(4, "nothing", true)).toThrow(RangeError);
