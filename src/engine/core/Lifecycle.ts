@@ -53,7 +53,7 @@ export function activateTree(node: Node): void {
     if (!node._activeInHierarchy) return;
     activateComponent(comps[i]!);
   }
-  for (const child of node._children.slice()) {
+  for (const child of node._children) {
     if (!node._activeInHierarchy) return;
     if (child._parent === node && child.active) activateTree(child);
   }
@@ -64,7 +64,7 @@ export function deactivateTree(node: Node): void {
   if (!node._activeInHierarchy) return;
   node._activeInHierarchy = false;
   for (const c of node._components.slice()) if (c[STATE].live) goDormant(c);
-  for (const child of node._children.slice()) if (child._parent === node) deactivateTree(child);
+  for (const child of node._children) if (child._parent === node) deactivateTree(child);
 }
 
 export function setComponentEnabled(c: Component, enabled: boolean): void {
@@ -101,9 +101,12 @@ export function runUpdates(node: Node, dt: number, late: boolean): void {
     if (late) c.lateUpdate?.(dt);
     else c.update?.(dt);
   }
+  // A snapshot by construction: changes to the children replace the array.
   const children = node._children;
-  if (children.length === 0) return;
-  for (const child of children.slice()) if (child._parent === node) runUpdates(child, dt, late);
+  for (let i = 0; i < children.length; i++) {
+    const child = children[i]!;
+    if (child._parent === node) runUpdates(child, dt, late);
+  }
 }
 
 function subtree(root: Node, out: Node[] = []): Node[] {

@@ -70,7 +70,10 @@ export class Node extends EventTarget implements ActionHost {
     this.setParent(p);
   }
 
-  /** In draw order: by zIndex, ties in the order they were added. */
+  /**
+   * In draw order: by zIndex, ties in the order they were added. Any change to the
+   * list replaces it, so a list read earlier is a stable snapshot to iterate.
+   */
   get children(): readonly Node[] {
     return this._children;
   }
@@ -485,7 +488,7 @@ export class Node extends EventTarget implements ActionHost {
   _detachChild(child: Node): void {
     const i = this._children.indexOf(child);
     if (i < 0) return;
-    this._children.splice(i, 1);
+    this._children = this._children.filter((c) => c !== child);
     child._parent = null;
     this.emit("child-removed", child);
   }
@@ -507,16 +510,16 @@ export class Node extends EventTarget implements ActionHost {
   }
 
   private _insertSorted(child: Node): void {
-    const list = this._children;
+    const list = this._children.slice();
     let i = list.length;
     while (i > 0 && after(list[i - 1]!, child)) i--;
     list.splice(i, 0, child);
+    this._children = list;
   }
 
   _resort(child: Node): void {
-    const i = this._children.indexOf(child);
-    if (i < 0) return;
-    this._children.splice(i, 1);
+    if (!this._children.includes(child)) return;
+    this._children = this._children.filter((c) => c !== child);
     this._insertSorted(child);
   }
 }

@@ -2,6 +2,9 @@
 // got one and, per target, in the order they were run. A target may hold its
 // actions (a node that is paused or not active in the running scene): they keep
 // their progress and go on once it lets them.
+//
+// Removal only marks an entry; the lists are compacted after each update, so an
+// update never copies them and removals from inside callbacks are safe.
 import { Action } from "./Action";
 
 /** Implemented by targets that can hold their actions (Node). */
@@ -9,18 +12,27 @@ export interface ActionHost {
   actionsHeld(): boolean;
 }
 
-function isHeld(target: object): boolean {
-  const host = target as Partial<ActionHost>;
-  return typeof host.actionsHeld === "function" && host.actionsHeld();
-}
-
 interface Running {
   action: Action;
   started: boolean;
+  removed: boolean;
+}
+
+interface TargetRecord {
+  target: object;
+  host: ActionHost | null;
+  runs: Running[];
+}
+
+function hostOf(target: object): ActionHost | null {
+  const h = target as Partial<ActionHost>;
+  return typeof h.actionsHeld === "function" ? (target as ActionHost) : null;
 }
 
 export class ActionManager {
-  private targets = new Map<object, Running[]>();
+  private records: TargetRecord[] = [];
+  private byTarget = new Map<object, TargetRecord>();
+  private dirty = false;
 
   /** Registers an action; the same action object cannot run twice at once. */
   add(action: Action, target: object): void {
@@ -28,73 +40,84 @@ export class ActionManager {
     if (action._running) throw new Error("runAction: this action is already running; run a clone() instead");
     action._running = true;
     action._host = target;
-    let list = this.targets.get(target);
-    if (!list) {
-      list = [];
-      this.targets.set(target, list);
+    let rec = this.byTarget.get(target);
+    if (!rec) {
+      rec = { target, host: hostOf(target), runs: [] };
+      this.byTarget.set(target, rec);
+      this.records.push(rec);
     }
-    list.push({ action, started: false });
+    rec.runs.push({ action, started: false, removed: false });
   }
 
   remove(action: Action): void {
-    const target = action._host;
-    const list = target ? this.targets.get(target) : undefined;
-    const i = list ? list.findIndex((r) => r.action === action) : -1;
-    if (i >= 0) this.detach(target!, list!, i);
+    const rec = action._host ? this.byTarget.get(action._host) : undefined;
+    const r = rec?.runs.find((x) => x.action === action && !x.removed);
+    if (r) this.detach(r);
   }
 
   removeAllFromTarget(target: object, onlyTweens = false): void {
-    const list = this.targets.get(target);
-    if (!list) return;
-    for (let i = list.length - 1; i >= 0; i--) {
-      if (!onlyTweens || list[i]!.action._fromTween) this.detach(target, list, i);
-    }
+    for (const r of this.live(target)) if (!onlyTweens || r.action._fromTween) this.detach(r);
   }
 
   removeByTag(tag: number, target: object): void {
-    const list = this.targets.get(target);
-    if (!list) return;
-    for (let i = list.length - 1; i >= 0; i--) if (list[i]!.action.getTag() === tag) this.detach(target, list, i);
+    for (const r of this.live(target)) if (r.action.getTag() === tag) this.detach(r);
   }
 
   getByTag(tag: number, target: object): Action | null {
-    return this.targets.get(target)?.find((r) => r.action.getTag() === tag)?.action ?? null;
+    return this.live(target).find((r) => r.action.getTag() === tag)?.action ?? null;
   }
 
   getActions(target: object): Action[] {
-    return this.targets.get(target)?.map((r) => r.action) ?? [];
+    return this.live(target).map((r) => r.action);
   }
 
   clear(): void {
-    for (const [target, list] of [...this.targets]) {
-      for (let i = list.length - 1; i >= 0; i--) this.detach(target, list, i);
-    }
+    for (const rec of this.records) for (const r of rec.runs) if (!r.removed) this.detach(r);
+    this.compact();
   }
 
   /** Steps every action by dt; actions added meanwhile wait for the next frame. */
   update(dt: number): void {
-    if (this.targets.size === 0) return;
-    for (const [target, list] of [...this.targets]) {
-      if (isHeld(target)) continue;
-      for (const r of list.slice()) {
-        if (!r.action._running) continue;
+    const records = this.records;
+    for (let i = 0, n = records.length; i < n; i++) {
+      const rec = records[i]!;
+      if (rec.host !== null && rec.host.actionsHeld()) continue;
+      const runs = rec.runs;
+      for (let j = 0, m = runs.length; j < m; j++) {
+        const r = runs[j]!;
+        if (r.removed) continue;
         if (!r.started) {
           r.started = true;
-          r.action.startWithTarget(target);
+          r.action.startWithTarget(rec.target);
         }
         r.action.step(dt);
-        if (r.action._running && r.action.isDone()) this.remove(r.action);
+        if (!r.removed && r.action.isDone()) this.detach(r);
       }
     }
+    if (this.dirty) this.compact();
   }
 
-  private detach(target: object, list: Running[], i: number): void {
-    const [r] = list.splice(i, 1);
-    if (list.length === 0) this.targets.delete(target);
-    if (!r) return;
+  private live(target: object): Running[] {
+    return this.byTarget.get(target)?.runs.filter((r) => !r.removed) ?? [];
+  }
+
+  private detach(r: Running): void {
+    r.removed = true;
+    this.dirty = true;
     r.action._running = false;
     r.action._host = null;
     r.action.stop();
+  }
+
+  private compact(): void {
+    this.dirty = false;
+    const kept: TargetRecord[] = [];
+    for (const rec of this.records) {
+      if (rec.runs.some((r) => r.removed)) rec.runs = rec.runs.filter((r) => !r.removed);
+      if (rec.runs.length > 0) kept.push(rec);
+      else this.byTarget.delete(rec.target);
+    }
+    this.records = kept;
   }
 }
 

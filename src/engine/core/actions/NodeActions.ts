@@ -81,9 +81,8 @@ abstract class ToAction extends IntervalAction {
 
   update(t: number): void {
     const node = this._target as Transformable;
-    this.fields.forEach((f, i) => {
-      node[f] = lerp(this._from[i]!, this._to[i]!, t);
-    });
+    const fields = this.fields;
+    for (let i = 0; i < fields.length; i++) node[fields[i]!] = lerp(this._from[i]!, this._to[i]!, t);
   }
 }
 

@@ -1,0 +1,15 @@
+import type { GlobalRecord } from "./GlobalRecord";
+
+/** What the progress, balance, reward and timer operations need of GData. */
+export interface GDataCore {
+  m_record: GlobalRecord;
+  saveGlobalRecord(): void;
+  savePlayerRecord(): void;
+}
+
+/** Amounts come from tables and callers; a value that is not a finite number would poison a balance. */
+export function isAmount(op: string, amount: number, warnFn: (...args: unknown[]) => void): boolean {
+  if (typeof amount === "number" && Number.isFinite(amount)) return true;
+  warnFn(`${op}: refused amount ${String(amount)}`);
+  return false;
+}
