@@ -1,3 +1,4 @@
+import { warn } from "../engine";
 import type { GlobalRecord } from "./GlobalRecord";
 
 /** What the progress, balance, reward and timer operations need of GData. */
@@ -7,9 +8,9 @@ export interface GDataCore {
   savePlayerRecord(): void;
 }
 
-/** Amounts come from tables and callers; a value that is not a finite number would poison a balance. */
-export function isAmount(op: string, amount: number, warnFn: (...args: unknown[]) => void): boolean {
+/** Amounts come from tables and callers; one that is not a finite number would poison a balance. */
+export function isAmount(op: string, amount: unknown): amount is number {
   if (typeof amount === "number" && Number.isFinite(amount)) return true;
-  warnFn(`${op}: refused amount ${String(amount)}`);
+  warn(`${op}: refused amount ${String(amount)}`);
   return false;
 }

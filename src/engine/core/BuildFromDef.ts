@@ -82,6 +82,7 @@ export function buildFromDef(def: NodeDef): Node {
     const cls = comp.constructor.name;
     for (const [key, value] of Object.entries(props)) {
       const where = `"${comp.node.name}" ${cls}.${key}`;
+      if (key === "node") throw new Error(`prefab ${where}: "node" is set by the engine`);
       if (!(key in comp)) throw new Error(`prefab ${where}: ${cls} has no such property`);
       (comp as unknown as Record<string, unknown>)[key] = resolve(value, comp.node, root, where);
     }

@@ -25,6 +25,7 @@ export function maskedJson(value: unknown): string {
 
 /** A reply body for the log: masked when it is JSON, else only its size. */
 export function maskedBody(body: string): string {
+  if (body === "") return "";
   try {
     return maskedJson(JSON.parse(body));
   } catch {

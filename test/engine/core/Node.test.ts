@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Node, Rect, Vec2 } from "../../../src/engine/core/index";
+import { Component, Node, Rect, Vec2 } from "../../../src/engine/core/index";
 import { freshScene } from "./fixtures";
 
 let canvas: Node;
@@ -132,5 +132,34 @@ describe("transform", () => {
     expect(n.opacity).toBe(255);
     n.opacity = -4;
     expect(n.opacity).toBe(0);
+  });
+});
+
+describe("component lookups", () => {
+  abstract class Base extends Component {}
+  class A extends Base {}
+  class B extends Base {}
+  const root = new Node("root");
+  const mid = new Node("mid");
+  const leaf = new Node("leaf");
+  root.addChild(mid);
+  mid.addChild(leaf);
+  const a = root.addComponent(A);
+  const b1 = mid.addComponent(B);
+  const b2 = leaf.addComponent(B);
+
+  it.each([
+    ["getComponent by base class", () => mid.getComponent(Base), b1],
+    ["getComponent missing", () => mid.getComponent(A), null],
+    ["getComponentInChildren finds self first", () => mid.getComponentInChildren(B), b1],
+    ["getComponentInChildren goes down", () => root.getComponentInChildren(B), b1],
+    ["getComponentInParent goes up", () => leaf.getComponentInParent(A), a],
+    ["component shortcut", () => b2.getComponent(B), b2],
+  ])("%s", (_n, run, expected) => {
+    expect(run()).toBe(expected);
+  });
+
+  it("collects all in children depth first", () => {
+    expect(root.getComponentsInChildren(Base)).toEqual([a, b1, b2]);
   });
 });

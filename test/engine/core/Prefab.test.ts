@@ -76,6 +76,7 @@ describe("instantiate from a definition", () => {
     ["a ref to a missing node", { ndPanel: ref("nope") }, /no node at "nope"/],
     ["a ref to a missing component", { lbTitle: ref("panel", Label) }, /has no Label/],
     ["an unknown property", { ndPanle: ref("panel") }, /Dialog has no such property/],
+    ["a prop that would replace the component's node", { node: ref("panel") }, /set by the engine/],
   ])("reports %s clearly", (_n, props, message) => {
     const def = { name: "x", components: [{ type: Dialog, props }], children: [{ name: "panel" }] };
     expect(() => instantiate(def)).toThrow(message);

@@ -60,6 +60,21 @@ describe("schedule", () => {
     expect(h.frames).toEqual([1, 3]);
   });
 
+  it("calls a method with its component as this", () => {
+    class Counter extends Component {
+      n = 0;
+      tick(): void {
+        this.n++;
+      }
+    }
+    const n = new Node("c");
+    canvas.addChild(n);
+    const c = n.addComponent(Counter);
+    c.schedule(c.tick, 0);
+    steps(3);
+    expect(c.n).toBe(3);
+  });
+
   it("passes the scaled time since the previous call", () => {
     const h = host();
     h.schedule(h.cb, 0.5);
