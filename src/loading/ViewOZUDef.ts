@@ -3,12 +3,12 @@ import { PANEL_TINT, buttonDef, dimBackground, fullScreen, labelDef } from "../p
 import { ViewOZU } from "./ViewOZU";
 
 const PRIVACY_TEXT = [
-  "<b>《隐私政策》</b>",
+  "<color=#ffd200>《隐私政策》</c>",
   "我们仅在本机保存你的游戏进度与设置，用于下次启动时继续游戏。",
   "登录时我们向游戏服务器发送游客编号或微信授权码，以便保存你的红包账户；这些信息不会出售给任何第三方。",
   "你可以随时在设置中再次查看本政策。",
   "",
-  "<b>《用户协议》</b>",
+  "<color=#ffd200>《用户协议》</c>",
   "请合理安排游戏时间，勿沉迷。禁止利用漏洞、外挂等方式破坏游戏公平。",
   "违反协议的账户可能被停止服务。",
 ].join("\n");

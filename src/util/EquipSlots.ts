@@ -82,3 +82,8 @@ export function takeOff(record: PlayerRecord, uuid: number): boolean {
   if (piece !== null) piece.used = false;
   return true;
 }
+
+/** Empties every slot holding the uuid (the piece is going away). */
+export function emptySlotsOf(record: PlayerRecord, uuid: number): void {
+  for (const slot of slotsHolding(record, uuid)) record.mapRoleEquip[String(slot)] = EMPTY_SLOT;
+}

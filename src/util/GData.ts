@@ -10,12 +10,22 @@ import { firstStartRecord, type RecordTables } from "./GlobalRecordStart";
 import { PropertyType } from "./PropertyType";
 import { readRecordText, writeRecordText } from "./RecordStorage";
 import { randomInt } from "./RandomOps";
+import type { DbRank } from "../database/DbRank";
+import type { DbId } from "../database/DbContainer";
+import type { ElementEntry } from "./ElementEntry";
+import * as Awards from "./GDataAwards";
+import * as Balances from "./GDataBalances";
+import * as Progress from "./GDataProgress";
+import * as Timers from "./GDataTimers";
+import * as Video from "./GDataVideo";
+import { RewardedVideoAdType, RewardedVideoAdType2, type AdPlacement } from "./AdPlacements";
 
 export * from "./BulletData";
 export * from "./GDataConstants";
 export * from "./GameEnums";
 export * from "./GlobalRecord";
 export { PropertyType } from "./PropertyType";
+export * from "./AdPlacements";
 
 /** What the player record's owner (GPlayerData) offers for saving and reading. */
 export interface PlayerRecordIO {
@@ -90,6 +100,8 @@ export class GData {
   readonly OverDisaster = E.OverDisaster;
   readonly DeathFlyType = E.DeathFlyType;
   readonly PropertyType = PropertyType;
+  readonly RewardedVideoAdType = RewardedVideoAdType;
+  readonly RewardedVideoAdType2 = RewardedVideoAdType2;
 
   // run-time fields, never stored
   m_bIsFirstOpenGame = false;
@@ -178,6 +190,89 @@ export class GData {
     this.saveGlobalRecord();
   }
 
+  // progress and player level
+  setLevelPassNumber(chapterId: number, stages: number): void {
+    Progress.setLevelPassNumber(this, chapterId, stages);
+  }
+  getUnlockMaxLevel(): number {
+    return Progress.getUnlockMaxLevel(this);
+  }
+  getUnlockMaxLevelDbRank(): DbRank | null {
+    return Progress.getUnlockMaxLevelDbRank(this);
+  }
+  getRoleExpMax(level: number): number {
+    return Progress.getRoleExpMax(level);
+  }
+  addExp(amount: number): boolean {
+    return Progress.addExp(this, amount);
+  }
+
+  // balances: a negative amount spends; a change below 0 is refused with false
+  plusGold(amount: number): boolean {
+    return Balances.plusGold(this, amount);
+  }
+  getGoldNum(): number {
+    return this.m_record.iGoldNumber;
+  }
+  plusPower(amount: number): boolean {
+    return Balances.plusPower(this, amount);
+  }
+  getPowerNum(): number {
+    return this.m_record.iPowerNumber;
+  }
+  plusCultivate(amount: number): boolean {
+    return Balances.plusCultivate(this, amount);
+  }
+  getCultivate(): number {
+    return this.m_record.iTotalCultivate;
+  }
+  plusMyCurrency(type: number, amount: number, save = false): boolean {
+    return Balances.plusMyCurrency(this, type, amount, save);
+  }
+  getMyCurrencyNum(type: number): number {
+    return Balances.getMyCurrencyNum(this, type);
+  }
+  getSometingNum(type: number, id: DbId): number {
+    return Awards.getSometingNum(this, type, id);
+  }
+
+  // rewards
+  createRewardArray(type: number, id: number, count: number): ElementEntry[] {
+    return Awards.createRewardArray(type, id, count);
+  }
+  getAwards(list: readonly ElementEntry[] | null | undefined, save = true): void {
+    Awards.getAwards(this, list, save);
+  }
+  getOneAward(type: number, id: number, count: number, save = true): void {
+    Awards.getAwards(this, Awards.createRewardArray(type, id, count), save);
+  }
+
+  // time counters, settled when read: seconds left, 0 meaning ready or due
+  refreshPowerRecoverTime(): number {
+    return Timers.refreshPowerRecoverTime(this);
+  }
+  refreshSilverGemBox(): number {
+    return Timers.refreshSilverGemBox(this);
+  }
+  refreshGoldGemBox(): number {
+    return Timers.refreshGoldGemBox(this);
+  }
+  refreshSaleGroup0(): number {
+    return Timers.refreshSaleGroup0(this);
+  }
+  refreshSaleGroup1(): number {
+    return Timers.refreshSaleGroup1(this);
+  }
+  refreshShopRebuy(): number {
+    return Timers.refreshShopRebuy(this);
+  }
+  canGetGemBox(): boolean {
+    return Timers.canGetGemBox(this.m_record);
+  }
+  refreshDataByTime(): void {
+    Timers.refreshDataByTime(this);
+  }
+
   // element-type tests
   isCurrency(type: number): boolean {
     return type >= 0 && type <= 9;
@@ -241,5 +336,25 @@ export class GData {
   /** Milliseconds of the wall clock, "_", three drawn digits. */
   getRandomUUID(): string {
     return `${Math.floor(getClock().now())}_${threeDigits()}`;
+  }
+
+  // ads (GDataVideo)
+  showRewardedVideoAd(type: RewardedVideoAdType, label = ""): void {
+    Video.showRewardedVideoAd(this, type, label);
+  }
+  showRewardedVideoAdWithName(placement: AdPlacement, callback: (ok: boolean) => void): void {
+    Video.showRewardedVideoAdWithName(this, placement, callback);
+  }
+  resetRewardedVideoAdType(): void {
+    Video.resetRewardedVideoAdType(this);
+  }
+  showBannerAd(): void {
+    Video.showBannerAd();
+  }
+  hideBannerAd(): void {
+    Video.hideBannerAd();
+  }
+  showInterstitialAd(): void {
+    Video.showInterstitialAd(this);
   }
 }

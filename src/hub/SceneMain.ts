@@ -1,0 +1,380 @@
+// The hub scene's root component, on its Canvas beside the scene's UIManager: the page
+// view and bottom menu, the top bar, the guide overlay, the offline watch and the
+// fighting capacity. Page contents, chapter cells, side buttons and the tutorial chain
+// are separate pieces that plug in where this class says so.
+import {
+  Component,
+  log,
+  type AudioClip,
+  type Label,
+  type Node,
+  type Prefab,
+  type ProgressBar,
+  type ScrollView,
+  type Skeleton,
+  type Sprite,
+} from "../engine";
+import { CptGuide } from "../public/ui/guide/CptGuide";
+import { PageViewWithLock } from "../public/ui/components/PageViewWithLock";
+import { UIManager } from "../public/ui/UIManager";
+import { G, peekGlobal } from "../util/Globals";
+import { hubSeam } from "./HubSeams";
+import { HubFc } from "./HubFc";
+import { HubMap } from "./HubMap";
+import { HubMenu } from "./HubMenu";
+import { HubStart } from "./HubStart";
+import { HubTopBar } from "./HubTopBar";
+import { openView } from "./HubViews";
+import { MenuPage } from "./MenuPage";
+import { OfflineWatch } from "./OfflineWatch";
+
+declare module "../util/Globals" {
+  interface Globals {
+    /** The hub's controller while the hub scene lives. */
+    mainScene: SceneMain | null;
+    /** The hub's page-view node; kept after the hub is left. */
+    mainScenPageView: Node | null;
+  }
+}
+
+/** What the equipment page offers the hub. */
+export interface EquipmentListPageLike {
+  createList(flag?: unknown): void;
+  refreshRoleProperty(): void;
+  refreshAllEquipCanLvUp(): void;
+}
+
+/** What the shop page offers the hub. */
+export interface ShopPageLike {
+  createRebuyList(): void;
+}
+
+/** What the remarkable-ability monitor offers the hub. */
+export interface AbilityMonitorLike {
+  getMoitorValue(): number;
+}
+
+export const FREE_PACK_COIN = 0;
+export const FREE_PACK_POWER = 1;
+export const FREE_PACK_GOLD_INGOTS = 2;
+export const FREE_PACK_CULTIVATE = 3;
+
+const SETTINGS_VIEW = "main/views/ViewPlayerSetting";
+
+export class SceneMain extends Component {
+  // pages and menu
+  m_ndPageView: Node | null = null;
+  m_spTask: Sprite | null = null;
+  m_spCulticata: Sprite | null = null;
+  m_spWeapon: Sprite | null = null;
+  m_spRecycle: Sprite | null = null;
+  /** Looks of the lockable buttons: [0] open, [1] locked. */
+  m_sfTask: string[] = [];
+  m_sfCulticata: string[] = [];
+  m_sfWeapon: string[] = [];
+  m_sfRecycle: string[] = [];
+
+  // top bar
+  m_spHead: Sprite | null = null;
+  m_lbName: Label | null = null;
+  m_lbLevel: Label | null = null;
+  m_proExpBar: ProgressBar | null = null;
+  m_lbGoldNumber: Label | null = null;
+  m_lbPowerNumber: Label | null = null;
+  m_lbPowerTime: Label | null = null;
+  m_lbShoeGlod: Label | null = null;
+  m_lbCultivate: Label | null = null;
+  m_lbFightingCapacity: Label | null = null;
+  m_lbDanWei: Sprite | null = null;
+  /** [0] the K picture, [1] the M picture. */
+  m_sfDanWei: string[] = [];
+  m_ndFightingEffect: Node | null = null;
+
+  // chapter map
+  m_pfCLPass: Prefab | null = null;
+  m_loChallengingLevels: Node | null = null;
+  m_loChallengingLevelsPosition: Node | null = null;
+  m_svChallengingScrollView: ScrollView | null = null;
+
+  // pages' components
+  m_pEquipmentListPage: EquipmentListPageLike | null = null;
+  m_pShopPage: ShopPageLike | null = null;
+
+  // dialog prefabs
+  m_pfViewGetGoldOrPower: Prefab | null = null;
+  m_pfCultivateOffLine: Prefab | null = null;
+  m_pfGetRemarkAbleability: Prefab | null = null;
+
+  // tutorial groups
+  m_ndGuideEnter: Node | null = null;
+  m_ndGuideP1Equip: Node | null = null;
+  m_ndGuideP2Task: Node | null = null;
+  m_ndGuideP3Gem: Node | null = null;
+  m_ndGuideD1Cult: Node | null = null;
+  m_ndGuideD2Equip: Node | null = null;
+  m_ndGuideD3Level: Node | null = null;
+  m_ndGuideUserCult: Node | null = null;
+  m_ndGuideGoldEq: Node | null = null;
+
+  // intro
+  m_ndBgAniNew: Node | null = null;
+  m_spBgAniNew: Skeleton | null = null;
+  m_ndClRank: Node | null = null;
+  m_ndClGembag: Node | null = null;
+  m_ndCLFairyland: Node | null = null;
+  m_ndSign: Node | null = null;
+  m_ndAdBox: Node | null = null;
+  m_ndCash: Node | null = null;
+  m_ndDaily: Node | null = null;
+  m_ndPassCount: Node | null = null;
+  m_ndBottomNode: Node | null = null;
+
+  m_aAudios: AudioClip[] = [];
+
+  // run-time
+  m_cptGuide: CptGuide | null = null;
+  m_DataMonitorRemarkableAbility: AbilityMonitorLike | null = null;
+  m_iRemarkableAbOpenLock = -1;
+  m_arrCLs: Component[] = [];
+  m_refGuideEnterTarget: Node | null = null;
+  m_ndCultivateGuideNode: Node | null = null;
+  m_offlineWatch: OfflineWatch | null = null;
+
+  readonly topBar = new HubTopBar(this);
+  readonly menu = new HubMenu(this);
+  readonly map = new HubMap(this);
+  readonly fc = new HubFc(this);
+  private readonly startUp = new HubStart(this);
+
+  private readonly onPowerTick = (): void => this.refreshPowerNumber();
+  private readonly onOfflineTick = (): void => this.watchOffline();
+
+  get uiManager(): UIManager | null {
+    return this.getComponent(UIManager);
+  }
+
+  get pageView(): PageViewWithLock | null {
+    return this.m_ndPageView?.getComponent(PageViewWithLock) ?? null;
+  }
+
+  override onLoad(): void {
+    G.GMusicUtil?.addToMusicPackage(this.m_aAudios, "main");
+    G.mainScene = this;
+    G.mainScenPageView = this.m_ndPageView;
+    G.uiManager = this.uiManager;
+
+    this.topBar.setUp();
+    this.schedule(this.onPowerTick, 1);
+    this.topBar.listenEquipmentLists();
+    this.prepareSideButtons();
+    this.initBottomMenu();
+    this.addChallengeLevelCLPass();
+    this.createGuide();
+    this.m_DataMonitorRemarkableAbility = this.createAbilityMonitor();
+    if (this.m_ndFightingEffect !== null) this.m_ndFightingEffect.active = false;
+    this.fightingCapacity(false, false);
+
+    this.m_offlineWatch = new OfflineWatch(G.GTime.getTime());
+    this.schedule(this.onOfflineTick, 1);
+  }
+
+  override start(): void {
+    this.startUp.run();
+  }
+
+  override update(): void {
+    this.m_iRemarkableAbOpenLock = this.m_DataMonitorRemarkableAbility?.getMoitorValue() ?? -1;
+    this.refreshSideButtons();
+    this.topBar.refreshEveryFrame();
+  }
+
+  override onDestroy(): void {
+    G.GUtil?.globalTargetOff(this);
+    if (G.uiManager === this.uiManager) G.uiManager = null;
+    if (G.mainScene === this) G.mainScene = null;
+  }
+
+  // ---- bottom menu and pages ----
+
+  initBottomMenu(): void {
+    this.menu.initBottomMenu();
+  }
+
+  initPageViewLock(): void {
+    this.menu.initPageViewLock();
+  }
+
+  onClickTask(): void {
+    this.menu.tapPage(MenuPage.Task, () => this.initPageViewLock());
+    this.creterGetRemarkableAbility();
+  }
+
+  onClickCulticata(): void {
+    this.m_cptGuide?.goNextStep();
+    this.closeTribulationView();
+    this.menu.turnToPage(MenuPage.Culticata);
+    if (this.m_cptGuide?.m_bIsGuiding !== true) this.startUserCultTutorial();
+  }
+
+  onClickChallenginglevels(): void {
+    this.menu.tapPage(MenuPage.ChallengingLevels);
+    this.setPassPosition();
+  }
+
+  onClickweapon(): void {
+    this.menu.tapPage(MenuPage.Weapon);
+  }
+
+  onClickrecycle(): void {
+    this.menu.tapPage(MenuPage.Recycle);
+  }
+
+  // ---- relays for the other hub pieces ----
+
+  onMessageSetBegingPass(): void {
+    this.m_cptGuide?.goNextStep();
+  }
+
+  onMessageSetCultivateGuideNode(node: Node | null): void {
+    this.m_ndCultivateGuideNode = node;
+  }
+
+  onMessageUnlockRemarkableAbility(): void {
+    this.initBottomMenu();
+    this.beginGuide();
+  }
+
+  fightingCapacity(showEffect: boolean, refreshProps: boolean): void {
+    this.fc.fightingCapacity(showEffect, refreshProps);
+  }
+
+  firstReachFightingCapacity(): void {
+    this.fc.firstReachFightingCapacity();
+  }
+
+  /** Opens the ability dialog when an ability is ready and the abilities tutorial is done. */
+  creterGetRemarkableAbility(): void {
+    const id = this.m_iRemarkableAbOpenLock;
+    if (id === -1 || G.GData.m_record.aGuideHasTake[G.GData.GuideType.FirstTask] !== true) return;
+    openView(this.node, this.m_pfGetRemarkAbleability, "the ability dialog", "initGetRemarkAbleability", id);
+  }
+
+  /** Opens the offline reward for the given seconds; the new stamp is saved with the next save. */
+  creterOffLine(seconds: number): void {
+    G.GData.m_record.iLastOffLineTimestamp = G.GTime.getTime();
+    openView(this.node, this.m_pfCultivateOffLine, "the offline reward", "refreshOffLineData", seconds);
+  }
+
+  setPassPosition(): void {
+    this.map.setPassPosition();
+  }
+
+  addChallengeLevelCLPass(): void {
+    this.map.addChallengeLevelCLPass();
+  }
+
+  // ---- top bar ----
+
+  refreshGlodNumber(): void {
+    this.topBar.refreshGlodNumber();
+  }
+
+  refreshPowerNumber(): void {
+    this.topBar.refreshPowerNumber();
+  }
+
+  onClickHead(): void {
+    this.uiManager?.popupUIDialog(SETTINGS_VIEW);
+  }
+
+  onClickGold(): void {
+    this.openFreePack(FREE_PACK_COIN);
+  }
+
+  onClickPower(): void {
+    this.openFreePack(FREE_PACK_POWER);
+  }
+
+  onClickTopShoeGold(): void {
+    this.openFreePack(FREE_PACK_GOLD_INGOTS);
+  }
+
+  onClickTopCulticata(): void {
+    this.openFreePack(FREE_PACK_CULTIVATE);
+  }
+
+  private openFreePack(type: number): void {
+    openView(this.node, this.m_pfViewGetGoldOrPower, "the free packs", "initViewGetGoldOrPower", { type });
+  }
+
+  // ---- the tutorial chain ----
+
+  /** Unlocks touch (locked while the hub starts), then lets the tutorial chain choose. */
+  beginGuide(): void {
+    log("beginGuide");
+    this.uiManager?.setGlobalTouchEnable(true);
+    this.runTutorialChain();
+  }
+
+  // ---- where later pieces plug in ----
+
+  /** The tutorial chain's choice of tour, or the offline reward and sign-in. */
+  protected runTutorialChain(): void {
+    hubSeam("the tutorial chain");
+  }
+
+  /** The cultivation button's own tutorial, when no tour runs. */
+  protected startUserCultTutorial(): void {
+    hubSeam("the cultivation tutorial");
+  }
+
+  /** The side buttons' first look (chest lock, ad box counter and tip). */
+  protected prepareSideButtons(): void {
+    hubSeam("the side buttons");
+  }
+
+  /** Red dots and the ad box's label, every frame. */
+  protected refreshSideButtons(): void {
+    hubSeam("the red dots");
+  }
+
+  protected createAbilityMonitor(): AbilityMonitorLike | null {
+    hubSeam("the remarkable-ability monitor");
+    return null;
+  }
+
+  isCanCultivate(): boolean {
+    hubSeam("the cultivation check");
+    return false;
+  }
+
+  onClickGemBag(): void {
+    this.m_cptGuide?.goNextStep();
+    hubSeam("the treasure chests");
+  }
+
+  popupDailyTaskView(): void {
+    hubSeam("the daily-task window");
+  }
+
+  // ---- inner steps ----
+
+  private createGuide(): void {
+    this.m_cptGuide = this.startUp.createGuide();
+  }
+
+  private watchOffline(): void {
+    const gap = this.m_offlineWatch?.check(G.GTime.getTime()) ?? 0;
+    if (gap === 0) return;
+    this.creterOffLine(gap);
+    log("hide new 300s");
+  }
+
+  private closeTribulationView(): void {
+    const view = peekGlobal("cultivateSufferingGlobalRef") as { node?: Node; destroy?: () => void } | null | undefined;
+    if (view === null || view === undefined) return;
+    if (view.node !== undefined) view.node.destroy();
+    else view.destroy?.();
+  }
+}
+
