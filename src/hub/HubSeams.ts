@@ -7,7 +7,7 @@ const told = new Set<string>();
 export function hubSeam(what: string): void {
   if (told.has(what)) return;
   told.add(what);
-  log(`hub: ${what} is not installed yet`);
+  log(`hub: not installed yet: ${what}`);
 }
 
 /** Lets tests see the console line again. */

@@ -18,7 +18,7 @@ export function plusGold(data: GDataCore, amount: number): boolean {
   const record = data.m_record;
   if (record.iGoldNumber + amount < 0) return false;
   record.iGoldNumber += amount;
-  if (amount > 0) record.iGoldConsumeNumber += -amount;
+  if (amount < 0) record.iGoldConsumeNumber += -amount;
   G.GUtil.globalEmit("plus_player_gold", amount);
   if (amount < 0) sendDailyTaskEvent(DailyTaskType.CoinCostNum, -amount);
   return true;

@@ -3,6 +3,7 @@ import type { DbElementEquipment } from "../database/DbElementEquipment";
 import type { DbId } from "../database/DbContainer";
 import { toDbId } from "../database/DbContainer";
 import { LevelUpCheck } from "../database/TableEnums";
+import { GRoleProperty, type RoleSkillRoll } from "../public/GRoleProperty";
 import { createEquipmentRecord, type EquipmentRecord } from "./EquipmentRecord";
 import * as slots from "./EquipSlots";
 import { EquipmentSortType } from "./GameEnums";
@@ -68,6 +69,7 @@ export class GPlayerData {
     if (result.problems.length === 0 || text === null) return;
     error("deserialize: stored player record kept under " + m_sRecordNamePlayerBackup + ":", result.problems.join("; "));
     writeRecordText(m_sRecordNamePlayerBackup, text);
+    // A text that is no record at all is replaced at once, so the next start reads a sound one.
     if (!result.usable) writeRecordText(m_sRecordNamePlayer, this.serialize());
   }
 
@@ -214,6 +216,45 @@ export class GPlayerData {
   getRoleEquipDbEquipment(sort: number): DbElementEquipment | null {
     const piece = this.getRoleEquipRecordInUse(sort);
     return piece === null ? null : equipmentRow(piece.id);
+  }
+
+  // the hero's summed properties, recomputed on every call
+  getRoleProperty(): number[] {
+    return this.sums().getRoleProperty();
+  }
+  getRolePropertyByApprentice(): number[] {
+    return this.sums().getRolePropertyByApprentice();
+  }
+  getRolePropertyByEquipment(): number[] {
+    return this.sums().getRolePropertyByEquipment();
+  }
+  getLifeByApprentice(): number {
+    return this.sums().getLifeByApprentice();
+  }
+  getAttackByApprentice(): number {
+    return this.sums().getAttackByApprentice();
+  }
+  getLifeByATan(): number {
+    return this.sums().getLifeByATan();
+  }
+  getAtkByATan(): number {
+    return this.sums().getAtkByATan();
+  }
+  getDefByATan(): number {
+    return this.sums().getDefByATan();
+  }
+  getSelectSkillCount(): number {
+    return this.sums().getSelectSkillCount();
+  }
+  getRoleSkillAddition(): RoleSkillRoll[] {
+    return this.sums().getRoleSkillAddition();
+  }
+  getRoleEquipmentSkill(): RoleSkillRoll[] {
+    return this.sums().getRoleEquipmentSkill();
+  }
+
+  private sums(): GRoleProperty {
+    return new GRoleProperty(this);
   }
 }
 

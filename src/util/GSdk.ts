@@ -42,8 +42,6 @@ export class GSdk {
   m_curLoadingPage: Node | null = null;
   m_curTimesCallback: VideoCallback | null = null;
   m_curTimesAdUUID = "";
-  /** Counts videos, so a late done() of an earlier one cannot end the current one. */
-  private videoSeq = 0;
 
   constructor() {
     setHostCallback(HostCallbackName.onVideoAdClose, (result: unknown) => {
@@ -81,12 +79,9 @@ export class GSdk {
     }
     this.m_curLoadingPage = showBlockingOverlay();
     this.m_curTimesCallback = callback;
-    const seq = ++this.videoSeq;
     const id = `${Math.floor(getClock().now())}_ad`;
     this.m_curTimesAdUUID = id;
-    this.imp.showRewardVideoAd("temp", placementIndex, id, serverUserId(), (ok) => {
-      if (seq === this.videoSeq) this.onVideoAdClose(ok ? "1" : "0");
-    });
+    this.imp.showRewardVideoAd("temp", placementIndex, id, serverUserId(), (ok) => this.onVideoAdClose(ok ? "1" : "0"));
   }
 
   onVideoAdClose(result: unknown): void {

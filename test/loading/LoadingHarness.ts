@@ -53,6 +53,14 @@ export function bootLoading(options: BootOptions = {}): LoadingRun {
   return { driver, controller, log, hints };
 }
 
+/** The next start of the game on the same device: what the last run stored, time moved on. */
+export function restartLoading(previous: LoadingRun, options: BootOptions & { afterMs?: number } = {}): LoadingRun {
+  const storage = storedValues(previous.driver);
+  const startTimeMs = options.startTimeMs ?? previous.driver.clock.now() + (options.afterMs ?? 0);
+  previous.log.restore();
+  return bootLoading({ ...options, storage, startTimeMs });
+}
+
 export function endLoading(run: LoadingRun | null): void {
   run?.log.restore();
   loadingBuild.forOZU = false;
@@ -67,6 +75,11 @@ export async function untilState(run: LoadingRun, state: number, maxFrames = 600
 
 export async function untilHub(run: LoadingRun, maxFrames = 900): Promise<void> {
   await run.driver.stepUntil(() => director.getSceneName() === SCENE_MAIN, maxFrames);
+}
+
+/** Steps until the login buttons wait for a tap. */
+export async function untilButtons(run: LoadingRun, maxFrames = 900): Promise<void> {
+  await run.driver.stepUntil(() => run.controller.m_ndLogin?.activeInHierarchy === true, maxFrames);
 }
 
 /** Steps until the machine waits for input (nothing in flight, nothing changes for a few frames). */

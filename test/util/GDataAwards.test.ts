@@ -1,23 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { ElementEntry } from "../../src/util/ElementEntry";
 import type { GData } from "../../src/util/GData";
 import { G } from "../../src/util/Globals";
-import { startState, stopState, type GameState } from "./stateFixtures";
+import { useGameState } from "./stateFixtures";
 
-let s: GameState;
-let data: GData;
-
-beforeEach(() => {
-  s = startState();
-  data = s.data;
-});
-afterEach(() => stopState(s));
+const s = useGameState();
 
 const e = (type: number, id: number, count: number): ElementEntry => ({ type, id, count });
 
 /** Everything a grant may change, in one comparable value. */
 function holdings(): unknown {
-  const r = data.m_record;
+  const r = s.data.m_record;
   return {
     coins: r.iGoldNumber,
     energy: r.iPowerNumber,
@@ -30,24 +23,24 @@ function holdings(): unknown {
 
 describe("getAwards grants each element type", () => {
   it.each([
-    ["coins", e(0, 0, 1200), () => data.getGoldNum(), 1200],
-    ["energy", e(1, 0, 5), () => data.getPowerNum(), 25],
-    ["gold ingots", e(2, 0, 300), () => data.getMyCurrencyNum(2), 300],
-    ["cultivation", e(3, 0, 4000), () => data.getCultivate(), 4000],
-    ["spirit stones", e(4, 0, 40), () => data.getMyCurrencyNum(4), 40],
-    ["silver keys", e(5, 0, 2), () => data.getMyCurrencyNum(5), 2],
-    ["gold keys", e(6, 0, 1), () => data.getMyCurrencyNum(6), 1],
-    ["darksteel", e(7, 0, 1500), () => data.getMyCurrencyNum(7), 1500],
-    ["experience", e(9, 0, 130), () => data.m_record.iLevel * 1000 + data.m_record.iExp, 2030],
+    ["coins", e(0, 0, 1200), () => s.data.getGoldNum(), 1200],
+    ["energy", e(1, 0, 5), () => s.data.getPowerNum(), 25],
+    ["gold ingots", e(2, 0, 300), () => s.data.getMyCurrencyNum(2), 300],
+    ["cultivation", e(3, 0, 4000), () => s.data.getCultivate(), 4000],
+    ["spirit stones", e(4, 0, 40), () => s.data.getMyCurrencyNum(4), 40],
+    ["silver keys", e(5, 0, 2), () => s.data.getMyCurrencyNum(5), 2],
+    ["gold keys", e(6, 0, 1), () => s.data.getMyCurrencyNum(6), 1],
+    ["darksteel", e(7, 0, 1500), () => s.data.getMyCurrencyNum(7), 1500],
+    ["experience", e(9, 0, 130), () => s.data.m_record.iLevel * 1000 + s.data.m_record.iExp, 2030],
     ["parts", e(21, 7000, 3), () => s.player.getEquipmentPartCount(7000), 3],
     ["equipment", e(20, 10, 2), () => s.player.m_record.arrEquipment.length, 2],
   ])("%s", (_label, entry, read, want) => {
-    data.getAwards([entry]);
+    s.data.getAwards([entry]);
     expect(read()).toBe(want);
   });
 
   it("makes new level-1 pieces with fresh uuids and rolled bases", () => {
-    data.getOneAward(20, 100, 2);
+    s.data.getOneAward(20, 100, 2);
     const row = rowRange(100);
     const pieces = s.player.m_record.arrEquipment;
     expect(pieces.map((p) => [p.uuid, p.id, p.lv, p.sort, p.used])).toEqual([
@@ -67,15 +60,15 @@ describe("getAwards grants each element type", () => {
     ["roles", e(10, 0, 1)],
   ])("leaves %s to their own features", (_label, entry) => {
     const before = holdings();
-    data.getAwards([entry]);
+    s.data.getAwards([entry]);
     expect(holdings()).toEqual(before);
     expect(s.store.writes).toEqual([]);
   });
 
   it("drops an entry the balance cannot cover and grants the rest in order", () => {
-    data.m_record.iGoldNumber = 50;
-    data.getAwards([e(0, 0, -100), e(2, 0, 5), e(0, 0, 20)]);
-    expect([data.getGoldNum(), data.getMyCurrencyNum(2)]).toEqual([70, 5]);
+    s.data.m_record.iGoldNumber = 50;
+    s.data.getAwards([e(0, 0, -100), e(2, 0, 5), e(0, 0, 20)]);
+    expect([s.data.getGoldNum(), s.data.getMyCurrencyNum(2)]).toEqual([70, 5]);
   });
 });
 
@@ -92,26 +85,26 @@ describe("what getAwards saves and sends", () => {
     ["a skill only", [e(30, 30000, 1)], true, [0, 0], false],
     ["an empty list", [], true, [0, 0], false],
   ])("%s", (_label, list, save, saves, refresh) => {
-    data.getAwards(list, save);
+    s.data.getAwards(list, save);
     expect(s.store.saves()).toEqual(saves);
     expect(s.events.filter(([name]) => name === REFRESH)).toEqual(refresh ? [[REFRESH]] : []);
   });
 
   it("saves by default", () => {
-    data.getAwards([e(2, 0, 1)]);
-    data.getOneAward(21, 7000, 1);
+    s.data.getAwards([e(2, 0, 1)]);
+    s.data.getOneAward(21, 7000, 1);
     expect(s.store.saves()).toEqual([2, 1]);
   });
 
   it("stores the grant in the records it saves", () => {
-    data.getAwards([e(0, 0, 10), e(21, 7000, 4)]);
+    s.data.getAwards([e(0, 0, 10), e(21, 7000, 4)]);
     const global = JSON.parse(s.store.getItem("zq_quellon2_202001") ?? "{}");
     const player = JSON.parse(s.store.getItem("zq_quellon2_202001_player") ?? "{}");
     expect([global.iGoldNumber, player.mapEquipPart["7000"]]).toEqual([10, 4]);
   });
 
   it("makes a one-entry list", () => {
-    expect(data.createRewardArray(21, 7000, 3)).toEqual([{ type: 21, id: 7000, count: 3 }]);
+    expect(s.data.createRewardArray(21, 7000, 3)).toEqual([{ type: 21, id: 7000, count: 3 }]);
   });
 });
 

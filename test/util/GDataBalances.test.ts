@@ -1,20 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DailyTaskType } from "../../src/database/TableEnums";
 import type { GData } from "../../src/util/GData";
 import { publishGlobal } from "../../src/util/Globals";
-import { startState, stopState, type GameState } from "./stateFixtures";
+import { useGameState } from "./stateFixtures";
 
-let s: GameState;
-let data: GData;
-
-beforeEach(() => {
-  s = startState();
-  data = s.data;
-});
-afterEach(() => stopState(s));
+const s = useGameState();
 
 function setBalances(): void {
-  const r = data.m_record;
+  const r = s.data.m_record;
   r.iGoldNumber = 50;
   r.iPowerNumber = 3;
   r.iTotalCultivate = 5;
@@ -41,16 +34,16 @@ describe("refusals", () => {
     ["plusMyCurrency(2, Infinity, save)", (d: GData) => d.plusMyCurrency(2, Infinity, true)],
   ])("%s returns false and changes and saves nothing", (_label, act) => {
     setBalances();
-    const before = JSON.stringify(data.m_record);
-    expect(act(data)).toBe(false);
-    expect(JSON.stringify(data.m_record)).toBe(before);
+    const before = JSON.stringify(s.data.m_record);
+    expect(act(s.data)).toBe(false);
+    expect(JSON.stringify(s.data.m_record)).toBe(before);
     expect(s.store.writes).toEqual([]);
     expect(s.events).toEqual([]);
   });
 
   it("counts a cultivation spend for the daily tasks even when it is refused", () => {
     setBalances();
-    expect(data.plusCultivate(-10)).toBe(false);
+    expect(s.data.plusCultivate(-10)).toBe(false);
     expect(s.tasks).toEqual([
       [DailyTaskType.XiuweiCostTimes, 1],
       [DailyTaskType.XiuweiCostNum, 10],
@@ -59,31 +52,31 @@ describe("refusals", () => {
 
   it("does not count a refused coin spend", () => {
     setBalances();
-    data.plusGold(-100);
+    s.data.plusGold(-100);
     expect(s.tasks).toEqual([]);
-    expect(data.m_record.iGoldConsumeNumber).toBe(0);
+    expect(s.data.m_record.iGoldConsumeNumber).toBe(0);
   });
 });
 
 describe("spending and earning", () => {
   it("spends coins: balance, coins-spent counter, event and daily task", () => {
-    data.m_record.iGoldNumber = 500;
-    expect(data.plusGold(-100)).toBe(true);
-    expect([data.getGoldNum(), data.m_record.iGoldConsumeNumber]).toEqual([400, 100]);
+    s.data.m_record.iGoldNumber = 500;
+    expect(s.data.plusGold(-100)).toBe(true);
+    expect([s.data.getGoldNum(), s.data.m_record.iGoldConsumeNumber]).toEqual([400, 100]);
     expect(s.events).toEqual([["plus_player_gold", -100]]);
     expect(s.tasks).toEqual([[DailyTaskType.CoinCostNum, 100]]);
   });
 
   it("spends cultivation points down to exactly 0", () => {
-    data.m_record.iTotalCultivate = 10;
-    expect(data.plusCultivate(-10)).toBe(true);
-    expect(data.getCultivate()).toBe(0);
+    s.data.m_record.iTotalCultivate = 10;
+    expect(s.data.plusCultivate(-10)).toBe(true);
+    expect(s.data.getCultivate()).toBe(0);
   });
 
   it("lets energy pass the cap", () => {
-    data.m_record.iPowerNumber = 15;
-    expect(data.plusPower(10)).toBe(true);
-    expect(data.getPowerNum()).toBe(25);
+    s.data.m_record.iPowerNumber = 15;
+    expect(s.data.plusPower(10)).toBe(true);
+    expect(s.data.getPowerNum()).toBe(25);
   });
 
   it.each([
@@ -93,10 +86,10 @@ describe("spending and earning", () => {
     [6, "plz_refresh_gold_key"],
     [7, "plz_refresh_darksteel"],
   ])("keeps currency %i in its list position and sends %s", (type, event) => {
-    expect(data.plusMyCurrency(type, 30, false)).toBe(true);
-    expect(data.plusMyCurrency(type, -10, false)).toBe(true);
-    expect(data.m_record.myCurrency[type]).toBe(20);
-    expect(data.m_record.myCurrency.filter((v) => v !== 0)).toEqual([20]);
+    expect(s.data.plusMyCurrency(type, 30, false)).toBe(true);
+    expect(s.data.plusMyCurrency(type, -10, false)).toBe(true);
+    expect(s.data.m_record.myCurrency[type]).toBe(20);
+    expect(s.data.m_record.myCurrency.filter((v) => v !== 0)).toEqual([20]);
     expect(s.events).toEqual([
       [event, 30],
       [event, -10],
@@ -104,15 +97,15 @@ describe("spending and earning", () => {
   });
 
   it("levels up through experience given as currency 9", () => {
-    expect(data.plusMyCurrency(9, 250, false)).toBe(true);
-    expect([data.m_record.iLevel, data.m_record.iExp]).toEqual([2, 150]);
+    expect(s.data.plusMyCurrency(9, 250, false)).toBe(true);
+    expect([s.data.m_record.iLevel, s.data.m_record.iExp]).toEqual([2, 150]);
   });
 
   it("goes on when the daily-task system is missing", () => {
     publishGlobal("dailyTaskSys", undefined);
-    data.m_record.iGoldNumber = 10;
-    expect(data.plusGold(-4)).toBe(true);
-    expect(data.getGoldNum()).toBe(6);
+    s.data.m_record.iGoldNumber = 10;
+    expect(s.data.plusGold(-4)).toBe(true);
+    expect(s.data.getGoldNum()).toBe(6);
     expect(s.log.lines.some((l) => l.includes("dailyTaskSys"))).toBe(true);
   });
 });
@@ -131,8 +124,8 @@ describe("which changes save the global record", () => {
     ["experience (addExp always saves)", (d: GData) => d.plusMyCurrency(9, 10, false), 1],
     ["experience with the flag as well", (d: GData) => d.plusMyCurrency(9, 10, true), 2],
   ])("%s: %i save(s)", (_label, act, saves) => {
-    data.m_record.iGoldNumber = 10;
-    expect(act(data)).toBe(true);
+    s.data.m_record.iGoldNumber = 10;
+    expect(act(s.data)).toBe(true);
     expect(s.store.saves()).toEqual([saves, 0]);
   });
 });
@@ -140,7 +133,7 @@ describe("which changes save the global record", () => {
 describe("balances by type", () => {
   it("reads each currency from where it lives", () => {
     setBalances();
-    expect([0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map((t) => data.getMyCurrencyNum(t))).toEqual([50, 3, 1, 5, 2, 3, 4, 5, 0, 40]);
+    expect([0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map((t) => s.data.getMyCurrencyNum(t))).toEqual([50, 3, 1, 5, 2, 3, 4, 5, 0, 40]);
   });
 
   it.each([
@@ -152,6 +145,6 @@ describe("balances by type", () => {
   ])("getSometingNum(%i, %i) is %i", (type, id, want) => {
     setBalances();
     s.player.plusEquipmentPart(7000, 3);
-    expect(data.getSometingNum(type, id)).toBe(want);
+    expect(s.data.getSometingNum(type, id)).toBe(want);
   });
 });

@@ -1,15 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { GData, GlobalRecord } from "../../src/util/GData";
-import { startState, stopState, type GameState } from "./stateFixtures";
+import { useGameState } from "./stateFixtures";
 
-let s: GameState;
-let data: GData;
-
-beforeEach(() => {
-  s = startState();
-  data = s.data;
-});
-afterEach(() => stopState(s));
+const s = useGameState();
 
 /** A start time `ago` seconds back (negative: ahead of the clock); null for "not started". */
 function startAt(ago: number | null): number {
@@ -33,36 +26,36 @@ describe("energy recovery", () => {
     [20, null, 20, 0, null, 0],
     [25, 500, 25, 0, null, 1],
   ])("energy %i started %ss ago → %i, %is left", (energy, ago, wantEnergy, left, wantAgo, saves) => {
-    const r = data.m_record;
+    const r = s.data.m_record;
     r.iPowerNumber = energy;
     r.iPowerLastTime = startAt(ago);
-    expect(data.refreshPowerRecoverTime()).toBe(left);
+    expect(s.data.refreshPowerRecoverTime()).toBe(left);
     expect(r.iPowerNumber).toBe(wantEnergy);
     expect(r.iPowerLastTime).toBe(startAt(wantAgo));
     expect(s.store.saves()).toEqual([saves, 0]);
   });
 
   it("points above the cap stop the recovery until spent below it", () => {
-    data.m_record.iPowerNumber = 15;
-    data.m_record.iPowerLastTime = startAt(700);
-    data.plusPower(10);
-    expect([data.getPowerNum(), data.m_record.iPowerLastTime, data.refreshPowerRecoverTime()]).toEqual([25, 0, 0]);
-    data.plusPower(-6);
-    expect([data.getPowerNum(), data.m_record.iPowerLastTime]).toEqual([19, s.now()]);
+    s.data.m_record.iPowerNumber = 15;
+    s.data.m_record.iPowerLastTime = startAt(700);
+    s.data.plusPower(10);
+    expect([s.data.getPowerNum(), s.data.m_record.iPowerLastTime, s.data.refreshPowerRecoverTime()]).toEqual([25, 0, 0]);
+    s.data.plusPower(-6);
+    expect([s.data.getPowerNum(), s.data.m_record.iPowerLastTime]).toEqual([19, s.now()]);
   });
 
   it("counts time across a jump forward and restarts on a jump back", () => {
-    data.m_record.iPowerNumber = 10;
-    data.refreshPowerRecoverTime();
+    s.data.m_record.iPowerNumber = 10;
+    s.data.refreshPowerRecoverTime();
     moveClock(1440 * 3 + 60);
-    expect(data.refreshPowerRecoverTime()).toBe(1380);
-    expect(data.getPowerNum()).toBe(13);
+    expect(s.data.refreshPowerRecoverTime()).toBe(1380);
+    expect(s.data.getPowerNum()).toBe(13);
     moveClock(-7200);
-    expect(data.refreshPowerRecoverTime()).toBe(1440);
-    expect([data.getPowerNum(), data.m_record.iPowerLastTime]).toEqual([13, s.now()]);
+    expect(s.data.refreshPowerRecoverTime()).toBe(1440);
+    expect([s.data.getPowerNum(), s.data.m_record.iPowerLastTime]).toEqual([13, s.now()]);
     moveClock(1440);
-    expect(data.refreshPowerRecoverTime()).toBe(1440);
-    expect(data.getPowerNum()).toBe(14);
+    expect(s.data.refreshPowerRecoverTime()).toBe(1440);
+    expect(s.data.getPowerNum()).toBe(14);
   });
 });
 
@@ -85,29 +78,29 @@ describe.each(COUNTERS)("%s", (counter, field, period) => {
     ["long after the end", (p: number) => 3 * p, () => 0, false, 1],
     ["just started", () => 0, (p: number) => p, true, 0],
   ])("started %s", (_label, ago, want, kept, saves) => {
-    const p = period(data.m_record);
-    data.m_record[field] = startAt(ago(p));
-    expect(data[counter]()).toBe(want(p));
-    expect(data.m_record[field]).toBe(kept ? startAt(ago(p)) : 0);
+    const p = period(s.data.m_record);
+    s.data.m_record[field] = startAt(ago(p));
+    expect(s.data[counter]()).toBe(want(p));
+    expect(s.data.m_record[field]).toBe(kept ? startAt(ago(p)) : 0);
     expect(s.store.saves()).toEqual([saves, 0]);
   });
 
   it("is ready and unchanged while never started", () => {
-    period(data.m_record);
-    expect(data[counter]()).toBe(0);
-    expect(data.m_record[field]).toBe(0);
+    period(s.data.m_record);
+    expect(s.data[counter]()).toBe(0);
+    expect(s.data.m_record[field]).toBe(0);
     expect(s.store.writes).toEqual([]);
   });
 
   it("restarts its whole period from now when the clock went back", () => {
-    const p = period(data.m_record);
-    data.m_record[field] = s.now();
+    const p = period(s.data.m_record);
+    s.data.m_record[field] = s.now();
     moveClock(-3600);
-    expect(data[counter]()).toBe(p);
-    expect(data.m_record[field]).toBe(s.now());
+    expect(s.data[counter]()).toBe(p);
+    expect(s.data.m_record[field]).toBe(s.now());
     expect(s.store.saves()).toEqual([1, 0]);
     moveClock(p - 1);
-    expect(data[counter]()).toBe(1);
+    expect(s.data[counter]()).toBe(1);
   });
 });
 
@@ -122,12 +115,12 @@ describe("canGetGemBox", () => {
     [0, null, null, true],
     [3, -50, -50, false],
   ])("%i silver opens, silver started %ss ago, gold %ss ago → %s", (opens, silverAgo, goldAgo, want) => {
-    const r = data.m_record;
+    const r = s.data.m_record;
     r.iRemainSilverGemBox = opens;
     r.iSilverGemBoxLastTime = startAt(silverAgo);
     r.iGoldGemBoxLastTime = startAt(goldAgo);
     const before = JSON.stringify(r);
-    expect(data.canGetGemBox()).toBe(want);
+    expect(s.data.canGetGemBox()).toBe(want);
     // asked every frame by the hub: it must only read
     expect(JSON.stringify(r)).toBe(before);
     expect(s.store.writes).toEqual([]);
@@ -136,7 +129,7 @@ describe("canGetGemBox", () => {
 
 describe("refreshDataByTime", () => {
   it("settles energy, chests and both sale groups, leaves the buy-back list and sends the experience event", () => {
-    const r = data.m_record;
+    const r = s.data.m_record;
     r.iPowerNumber = 19;
     r.iPowerLastTime = startAt(1500);
     r.iSilverGemBoxLastTime = startAt(700);
@@ -144,7 +137,7 @@ describe("refreshDataByTime", () => {
     r.iSaleLastTimeGroup0 = startAt(4000);
     r.iSaleLastTimeGroup1 = startAt(10);
     r.iRebuyLastTime = startAt(-99);
-    data.refreshDataByTime();
+    s.data.refreshDataByTime();
     expect([r.iPowerNumber, r.iPowerLastTime, r.iSilverGemBoxLastTime, r.iGoldGemBoxLastTime, r.iSaleLastTimeGroup0]).toEqual([
       20,
       0,

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { GPlayerData } from "../../src/util/GPlayerData";
 import { G } from "../../src/util/Globals";
-import { startState, stopState, type GameState } from "./stateFixtures";
+import { useGameState } from "./stateFixtures";
 
 // Shipped equipment: 10 weapon, 100 helmet, 200 armour (quality 0); 1300-1302
 // treasures and 1020, 1100 (quality 1); 2000 weapon (quality 2); 7000 (quality 7).
@@ -10,36 +10,29 @@ const HELMET = 100;
 const ARMOUR = 200;
 const TREASURE = 1300;
 
-let s: GameState;
-let p: GPlayerData;
-
-beforeEach(() => {
-  s = startState();
-  p = s.player;
-});
-afterEach(() => stopState(s));
+const s = useGameState();
 
 /** A new piece of the equipment at a level; its uuid. */
 function own(id: number, lv = 1): number {
-  const uuid = p.plusEquipment(id);
-  const piece = p.getEquipmentRecord(uuid);
+  const uuid = s.player.plusEquipment(id);
+  const piece = s.player.getEquipmentRecord(uuid);
   if (piece === null) throw new Error(`no piece for ${id}`);
   piece.lv = lv;
   return uuid;
 }
 
 function worn(): number[] {
-  return [0, 1, 2, 3, 4, 5].map((slot) => p.getRoleEquipRecordByIdx(slot)?.uuid ?? -1);
+  return [0, 1, 2, 3, 4, 5].map((slot) => s.player.getRoleEquipRecordByIdx(slot)?.uuid ?? -1);
 }
 
 function usedFlags(): Record<number, boolean> {
-  return Object.fromEntries(p.m_record.arrEquipment.map((e) => [e.uuid, e.used]));
+  return Object.fromEntries(s.player.m_record.arrEquipment.map((e) => [e.uuid, e.used]));
 }
 
 describe("putting pieces on", () => {
   it("fills weapon, helmet and armour slots by sort and the treasures into 3 then 4", () => {
     const ids = [own(WEAPON), own(HELMET), own(ARMOUR), own(TREASURE), own(TREASURE + 1)];
-    for (const uuid of ids) expect(p.useEquipByUUID(uuid)).toBe(true);
+    for (const uuid of ids) expect(s.player.useEquipByUUID(uuid)).toBe(true);
     expect(worn()).toEqual([...ids, -1]);
     expect(Object.values(usedFlags())).toEqual([true, true, true, true, true]);
   });
@@ -51,10 +44,10 @@ describe("putting pieces on", () => {
   ])("a third treasure replaces the lower one (%s)", (_label, lv3, lv4, replacedSlot) => {
     const a = own(TREASURE, lv3);
     const b = own(TREASURE + 1, lv4);
-    p.useEquipByUUID(a);
-    p.useEquipByUUID(b);
+    s.player.useEquipByUUID(a);
+    s.player.useEquipByUUID(b);
     const c = own(TREASURE + 2, 1);
-    expect(p.useEquipByUUID(c)).toBe(true);
+    expect(s.player.useEquipByUUID(c)).toBe(true);
     const replaced = replacedSlot === 3 ? a : b;
     expect(worn().slice(3, 5)).toEqual(replacedSlot === 3 ? [c, b] : [a, c]);
     expect(usedFlags()[replaced]).toBe(false);
@@ -64,21 +57,21 @@ describe("putting pieces on", () => {
   it("a helmet over a worn helmet takes its slot and marks the old one unworn", () => {
     const old = own(HELMET);
     const next = own(1100);
-    p.useEquipByUUID(old);
-    expect(p.useEquipByUUID(next)).toBe(true);
+    s.player.useEquipByUUID(old);
+    expect(s.player.useEquipByUUID(next)).toBe(true);
     expect(worn()[1]).toBe(next);
     expect(usedFlags()).toEqual({ [old]: false, [next]: true });
   });
 
   it.each([
-    ["a worn piece", () => { const u = own(WEAPON); p.useEquipByUUID(u); return u; }],
-    ["a piece of no slot sort", () => { const u = own(WEAPON); p.m_record.arrEquipment[0].sort = 4; return u; }],
+    ["a worn piece", () => { const u = own(WEAPON); s.player.useEquipByUUID(u); return u; }],
+    ["a piece of no slot sort", () => { const u = own(WEAPON); s.player.m_record.arrEquipment[0].sort = 4; return u; }],
     ["a uuid no piece has", () => 99],
   ])("refuses %s and changes nothing", (_label, make) => {
     const uuid = make();
-    const before = p.serialize();
-    expect(p.useEquipByUUID(uuid)).toBe(false);
-    expect(p.serialize()).toBe(before);
+    const before = s.player.serialize();
+    expect(s.player.useEquipByUUID(uuid)).toBe(false);
+    expect(s.player.serialize()).toBe(before);
   });
 
   it.each([
@@ -90,38 +83,38 @@ describe("putting pieces on", () => {
     [1, 1, false],
   ])("canDirectUseInSort(%i) with %i worn of that sort is %s", (sort, count, want) => {
     const ids = sort === 3 ? [TREASURE, TREASURE + 1] : [[WEAPON], [HELMET]][sort];
-    for (const id of ids.slice(0, count)) p.useEquipByUUID(own(id));
-    expect(p.canDirectUseInSort(sort)).toBe(want);
+    for (const id of ids.slice(0, count)) s.player.useEquipByUUID(own(id));
+    expect(s.player.canDirectUseInSort(sort)).toBe(want);
   });
 });
 
 describe("taking pieces off and removing them", () => {
   it("takes a worn piece off its slot", () => {
     const uuid = own(ARMOUR);
-    p.useEquipByUUID(uuid);
-    expect(p.unUseEquipByUUID(uuid)).toBe(true);
+    s.player.useEquipByUUID(uuid);
+    expect(s.player.unUseEquipByUUID(uuid)).toBe(true);
     expect(worn()[2]).toBe(-1);
     expect(usedFlags()[uuid]).toBe(false);
-    expect(p.unUseEquipByUUID(uuid)).toBe(false);
+    expect(s.player.unUseEquipByUUID(uuid)).toBe(false);
   });
 
   it("removes a worn piece from its slot and the list, and never gives its uuid again", () => {
     const a = own(WEAPON);
     const b = own(HELMET);
-    p.useEquipByUUID(a);
-    p.removeEquipment(a);
+    s.player.useEquipByUUID(a);
+    s.player.removeEquipment(a);
     expect(worn()[0]).toBe(-1);
-    expect(p.m_record.arrEquipment.map((e) => e.uuid)).toEqual([b]);
-    expect(p.getEquipmentRecord(a)).toBeNull();
+    expect(s.player.m_record.arrEquipment.map((e) => e.uuid)).toEqual([b]);
+    expect(s.player.getEquipmentRecord(a)).toBeNull();
     expect(own(WEAPON)).toBe(b + 1);
   });
 
   it("reads an empty slot and a slot holding an unknown uuid as empty", () => {
-    p.m_record.mapRoleEquip["0"] = 42;
-    expect([p.getRoleEquipRecordByIdx(0), p.getRoleEquipRecordByIdx(1)]).toEqual([null, null]);
+    s.player.m_record.mapRoleEquip["0"] = 42;
+    expect([s.player.getRoleEquipRecordByIdx(0), s.player.getRoleEquipRecordByIdx(1)]).toEqual([null, null]);
     const t = own(TREASURE);
-    p.m_record.mapRoleEquip["3"] = 42;
-    p.useEquipByUUID(t);
+    s.player.m_record.mapRoleEquip["3"] = 42;
+    s.player.useEquipByUUID(t);
     expect(worn()[3]).toBe(t);
   });
 });
@@ -131,14 +124,14 @@ describe("unworn list", () => {
     const a = own(1020);
     const b = own(1100);
     const c = own(2000);
-    expect(p.getMyUnuseEquipmentList().map((e) => e.uuid)).toEqual([c, b, a]);
+    expect(s.player.getMyUnuseEquipmentList().map((e) => e.uuid)).toEqual([c, b, a]);
   });
 
   it("leaves worn pieces out", () => {
     const a = own(WEAPON);
     const b = own(HELMET);
-    p.useEquipByUUID(a);
-    expect(p.getMyUnuseEquipmentList().map((e) => e.uuid)).toEqual([b]);
+    s.player.useEquipByUUID(a);
+    expect(s.player.getMyUnuseEquipmentList().map((e) => e.uuid)).toEqual([b]);
   });
 });
 
@@ -149,15 +142,15 @@ describe("parts", () => {
     [3, 4, true, 7],
     [0, -1, false, 0],
   ])("holding %i, plusEquipmentPart(%i) → %s leaving %i", (held, n, ok, left) => {
-    p.plusEquipmentPart(7000, held);
-    expect(p.plusEquipmentPart(7000, n)).toBe(ok);
-    expect(p.getEquipmentPartCount(7000)).toBe(left);
+    s.player.plusEquipmentPart(7000, held);
+    expect(s.player.plusEquipmentPart(7000, n)).toBe(ok);
+    expect(s.player.getEquipmentPartCount(7000)).toBe(left);
   });
 
   it("opens an entry for an id without one and reads ids given as text", () => {
-    expect(p.getEquipmentPartCount(123456)).toBe(0);
-    expect(p.plusEquipmentPart(123456, 2)).toBe(true);
-    expect([p.getEquipmentPartCount("123456"), p.m_record.mapEquipPart["123456"]]).toEqual([2, 2]);
+    expect(s.player.getEquipmentPartCount(123456)).toBe(0);
+    expect(s.player.plusEquipmentPart(123456, 2)).toBe(true);
+    expect([s.player.getEquipmentPartCount("123456"), s.player.m_record.mapEquipPart["123456"]]).toEqual([2, 2]);
   });
 
   it.each([
@@ -166,26 +159,26 @@ describe("parts", () => {
     [[[7000, 0]], false],
     [[[6000, 5], [7201, 1]], true],
   ])("hasGoldEquipPart with parts %j is %s", (parts, want) => {
-    for (const [id, n] of parts) p.plusEquipmentPart(id, n);
-    expect(p.hasGoldEquipPart()).toBe(want);
+    for (const [id, n] of parts) s.player.plusEquipmentPart(id, n);
+    expect(s.player.hasGoldEquipPart()).toBe(want);
   });
 });
 
 describe("new pieces", () => {
   it("makes a piece at the highest base when asked", () => {
-    const uuid = p.plusEquipment(2000, true);
-    expect(p.getEquipmentRecord(uuid)?.base).toBe(G.GDatabase.getDbElementEquipment(2000)?.getBaseValueMax());
+    const uuid = s.player.plusEquipment(2000, true);
+    expect(s.player.getEquipmentRecord(uuid)?.base).toBe(G.GDatabase.getDbElementEquipment(2000)?.getBaseValueMax());
   });
 
   it("makes nothing for an unknown equipment id", () => {
-    expect(p.plusEquipment(99999)).toBe(-1);
-    expect([p.m_record.arrEquipment.length, p.m_record.equipUUID]).toEqual([0, 1]);
+    expect(s.player.plusEquipment(99999)).toBe(-1);
+    expect([s.player.m_record.arrEquipment.length, s.player.m_record.equipUUID]).toEqual([0, 1]);
   });
 
   it("grants a number of pieces and none for a negative count", () => {
-    p._plusEquipment(WEAPON, 3);
-    p._plusEquipment(WEAPON, -2);
-    expect(p.m_record.arrEquipment.map((e) => e.uuid)).toEqual([1, 2, 3]);
+    s.player._plusEquipment(WEAPON, 3);
+    s.player._plusEquipment(WEAPON, -2);
+    expect(s.player.m_record.arrEquipment.map((e) => e.uuid)).toEqual([1, 2, 3]);
   });
 });
 
@@ -196,41 +189,60 @@ describe("level-up test of worn pieces", () => {
     ["worn but penniless", true, 0, false],
   ])("%s → %s", (_label, wear, amount, want) => {
     const uuid = own(WEAPON);
-    if (wear) p.useEquipByUUID(uuid);
+    if (wear) s.player.useEquipByUUID(uuid);
     s.data.m_record.iGoldNumber = amount;
     s.data.m_record.myCurrency[7] = amount;
-    p.plusEquipmentPart(WEAPON, amount);
-    expect(p.hasEquipCanLvUp()).toBe(want);
+    s.player.plusEquipmentPart(WEAPON, amount);
+    expect(s.player.hasEquipCanLvUp()).toBe(want);
   });
 });
 
 describe("trial pieces", () => {
   it("a trial weapon is used before the worn one, is never stored and goes on reset", () => {
-    p.useEquipByUUID(own(WEAPON));
-    const stored = p.serialize();
-    p.tempUseEquipment(2000, 1);
-    expect(p.getRoleEquipDbEquipment(0)?.m_iId).toBe(2000);
-    expect(p.getRoleEquipRecordInUse(0)?.uuid).toBe(0);
-    expect(p.serialize()).toBe(stored);
-    p.resetTempEquipment();
-    expect(p.getRoleEquipDbEquipment(0)?.m_iId).toBe(WEAPON);
+    s.player.useEquipByUUID(own(WEAPON));
+    const stored = s.player.serialize();
+    s.player.tempUseEquipment(2000, 1);
+    expect(s.player.getRoleEquipDbEquipment(0)?.m_iId).toBe(2000);
+    expect(s.player.getRoleEquipRecordInUse(0)?.uuid).toBe(0);
+    expect(s.player.serialize()).toBe(stored);
+    s.player.resetTempEquipment();
+    expect(s.player.getRoleEquipDbEquipment(0)?.m_iId).toBe(WEAPON);
   });
 
   it("keeps no trial treasure and finds nothing for an empty sort", () => {
-    p.tempUseEquipment(TREASURE, 1);
-    expect(p.getRoleEquipDbEquipment(3)).toBeNull();
-    expect(p.getRoleEquipDbEquipment(1)).toBeNull();
+    s.player.tempUseEquipment(TREASURE, 1);
+    expect(s.player.getRoleEquipDbEquipment(3)).toBeNull();
+    expect(s.player.getRoleEquipDbEquipment(1)).toBeNull();
   });
 });
 
 describe("masters and jobs", () => {
   it("has live entries for every job, every master and the special master", () => {
-    expect(p.getTaskRecord(4)).toEqual({ last: 0, cool: 0, round: 0 });
-    expect(p.getCultRecord(-1)).toEqual({ lv: 0 });
-    const cult = p.getCultRecord("57");
+    expect(s.player.getTaskRecord(4)).toEqual({ last: 0, cool: 0, round: 0 });
+    expect(s.player.getCultRecord(-1)).toEqual({ lv: 0 });
+    const cult = s.player.getCultRecord("57");
     if (cult === null) throw new Error("no master 57");
     cult.lv = 3;
-    expect(JSON.parse(p.serialize()).mapCultData["57"]).toEqual({ lv: 3 });
-    expect([p.getTaskRecord(5), p.getCultRecord(2)]).toEqual([null, null]);
+    expect(JSON.parse(s.player.serialize()).mapCultData["57"]).toEqual({ lv: 3 });
+    expect([s.player.getTaskRecord(5), s.player.getCultRecord(2)]).toEqual([null, null]);
+  });
+});
+
+describe("property sums over the record", () => {
+  it("sum what is worn and lent: the trial weapon counts instead of the worn one", () => {
+    const helmet = own(HELMET, 3);
+    s.player.useEquipByUUID(helmet);
+    s.player.useEquipByUUID(own(WEAPON, 2));
+    const value = (id: number, uuid: number) => {
+      const piece = s.player.getEquipmentRecord(uuid);
+      return G.GDatabase.getDbElementEquipment(id)?.getPropertyByLv(piece?.base ?? 0, piece?.lv ?? 0);
+    };
+    const weaponUuid = s.player.getRoleEquipRecordByIdx(0)?.uuid ?? -1;
+    expect(s.player.getRolePropertyByEquipment()).toEqual([0, value(WEAPON, weaponUuid), value(HELMET, helmet)]);
+    s.player.tempUseEquipment(2000, 1);
+    const trial = s.player.getRoleEquipRecordInUse(0);
+    const trialValue = G.GDatabase.getDbElementEquipment(2000)?.getPropertyByLv(trial?.base ?? 0, 1);
+    expect(s.player.getRolePropertyByEquipment()[1]).toBe(trialValue);
+    expect(trialValue).not.toBe(value(WEAPON, weaponUuid));
   });
 });

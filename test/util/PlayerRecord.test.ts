@@ -1,17 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { ShopOffer } from "../../src/database/ShopOffer";
 import { m_sRecordNamePlayer } from "../../src/util/GData";
 import { G } from "../../src/util/Globals";
 import { GPlayerData } from "../../src/util/GPlayerData";
 import { m_sRecordNamePlayerBackup } from "../../src/util/PlayerRecord";
-import { startState, stopState, type GameState } from "./stateFixtures";
+import { useGameState } from "./stateFixtures";
 
-let s: GameState;
-
-beforeEach(() => {
-  s = startState();
-});
-afterEach(() => stopState(s));
+const s = useGameState();
 
 const KEY_ORDER = [
   "mapTaskData",

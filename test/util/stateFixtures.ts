@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { afterEach, beforeEach } from "vitest";
 import { resolve } from "node:path";
 import {
   captureLog,
@@ -118,4 +119,14 @@ export function stopState(state: GameState): void {
   resetRandomSource();
   setClock({ now: () => Date.now() });
   resetGlobals();
+}
+
+/** A fresh state before each test of the file, torn down after it; the returned object is refilled each time. */
+export function useGameState(): GameState {
+  const state = {} as GameState;
+  beforeEach(() => {
+    Object.assign(state, startState());
+  });
+  afterEach(() => stopState(state));
+  return state;
 }

@@ -8,7 +8,6 @@ export { CloseAllTouch } from "./CloseAllTouch";
 export { UIMV, UINodeType, type UIWidget, type BoundValue } from "./UIMV";
 export { TAP_SLOP, isTap, listenBackgroundTap } from "./BackgroundTap";
 export { playSound } from "./Sound";
-export { type AdPlacement } from "./AdEntry";
 export { sharedTemplates } from "./SharedTemplates";
 
 export { AutoAudio } from "./components/AutoAudio";

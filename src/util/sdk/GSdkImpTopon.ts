@@ -25,8 +25,6 @@ export class GSdkImpTopon implements SdkImp {
   private sdk: MediationSdk = getMediationSdk();
   private waitPlc = "";
   private readyDeadline = 0;
-  /** The SDK may report both reward and close: the running video answers once. */
-  private answered = true;
 
   init(): void {
     const s = getSettings().mediation;
@@ -53,7 +51,6 @@ export class GSdkImpTopon implements SdkImp {
 
   showRewardVideoAd(_name: string, placementIndex: number, adId: string, userId: string): void {
     const plc = placementIndex === 0 ? this.rewardPlc : this.rewardPlc2;
-    this.answered = false;
     this.sdk.loadRewarded(plc, { userId, userData: adId });
     this.waitPlc = plc;
     this.waitAdReady = true;
@@ -117,9 +114,8 @@ export class GSdkImpTopon implements SdkImp {
     }
   }
 
+  /** Reward and close both answer; the facade passes on only the first. */
   private answer(result: "1" | "0"): void {
-    if (this.answered) return;
-    this.answered = true;
     invokeHostCallback(HostCallbackName.onVideoAdClose, result);
   }
 }

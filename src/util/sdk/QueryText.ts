@@ -20,7 +20,7 @@ export function encodeUriText(text: string): string {
 }
 
 export function escapeQueryValue(value: string | number): string {
-  return encodeUriText(String(value)).replace(/[&#]/g, (c) => (c === "&" ? "%26" : "%23"));
+  return encodeUriText(String(value));
 }
 
 function fieldsOf(input: QueryInput): readonly QueryField[] {

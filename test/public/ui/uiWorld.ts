@@ -8,7 +8,7 @@ import { GUtil } from "../../../src/util/GUtil";
 import { UIManager } from "../../../src/public/ui/UIManager";
 import { uiManagerComponentDef, uiManagerLayerDef } from "../../../src/public/ui/prefab/UIManagerLayer";
 import { SCREEN_H, SCREEN_W } from "../../../src/public/ui/prefab/Defs";
-import { HeadlessDriver } from "../../helpers/HeadlessDriver";
+import { HeadlessDriver, type HeadlessDriverOptions } from "../../helpers/HeadlessDriver";
 
 export const dict: Record<string, string> = {
   null: "null",
@@ -151,8 +151,8 @@ export interface UiWorld {
 }
 
 /** Boots the driver and the services and runs a scene with a UI manager, published as uiManager. */
-export function bootUiWorld(children: NodeDef[] = [], sceneName = UI_SCENE): UiWorld {
-  const driver = new HeadlessDriver();
+export function bootUiWorld(children: NodeDef[] = [], options: HeadlessDriverOptions = {}, sceneName = UI_SCENE): UiWorld {
+  const driver = new HeadlessDriver(options);
   bootServices();
   registerUiScene(sceneName, children);
   driver.loadScene(sceneName);

@@ -52,7 +52,7 @@ function loggedIn(): void {
 
 describe("request query", () => {
   const code = "061aB-c_9Z";
-  it.each<[string, (n: GNetUtil, cb: NetCallback<never>) => void, string, Array<[string, string]>]>([
+  it.each<[string, (n: GNetUtil, cb: NetCallback<unknown>) => void, string, Array<[string, string]>]>([
     [
       "1 WeChat login",
       (n, cb) => n.loginByWexin(code, cb),

@@ -3,7 +3,7 @@
 import { instantiate, log, type Label, type Node, type Prefab, type ScrollView } from "../../../engine";
 import type { ElementEntry } from "../../../util/ElementEntry";
 import { G } from "../../../util/Globals";
-import { defaultRewardPlacement, showHubVideo, type AdPlacement } from "../AdEntry";
+import { RewardedVideoAdType2, type AdPlacement } from "../../../util/AdPlacements";
 import { CptItemIcon } from "../cells/CptItemIcon";
 import { playSound } from "../Sound";
 import { UIDialog, unfold } from "../UIDialog";
@@ -59,7 +59,7 @@ export class ViewGetAwards extends UIDialog {
       this.m_lbGetxTip.string = String(n) + this.m_sGetxTip;
     }
     this.fillList();
-    this.adPoint = defaultRewardPlacement();
+    this.adPoint = RewardedVideoAdType2.Main_Double_Reward;
   }
 
   setAdPoint(placement: AdPlacement | null): this {
@@ -73,7 +73,11 @@ export class ViewGetAwards extends UIDialog {
   }
 
   onClickGetx(): void {
-    showHubVideo(this.adPoint, (ok) => this.onVideoAnswer(ok));
+    if (this.adPoint === null) {
+      log("ViewGetAwards: no video placement");
+      return;
+    }
+    G.GData.showRewardedVideoAdWithName(this.adPoint, (ok) => this.onVideoAnswer(ok));
   }
 
   private onVideoAnswer(ok: boolean): void {

@@ -1,0 +1,91 @@
+// The page view with its five pages; the middle page holds the chapter map's frame:
+// a vertical scroll view with the cells' parent and one marker per chapter.
+import { Color, Mask, ScrollView, ref, type NodeDef, type NodeRef } from "../engine";
+import { FixScrollViewInPageView } from "../public/ui/components/FixScrollViewInPageView";
+import { PageViewWithLock } from "../public/ui/components/PageViewWithLock";
+import { SCREEN_H, SCREEN_W, spriteDef } from "../public/ui/prefab/Defs";
+import { BOTTOM_MENU_H } from "./BottomMenuDef";
+import { MARKER_COUNT, MARKER_PREFIX } from "./HubMap";
+import { MENU_PAGES, MenuPage } from "./MenuPage";
+import { TOP_BAR_H } from "./TopBarDef";
+
+export const PAGE_VIEW = "nd_pageview";
+/** The map shows between the top bar and the bottom menu. */
+export const MAP_VIEW_H = SCREEN_H - TOP_BAR_H - BOTTOM_MENU_H;
+export const MAP_VIEW_Y = (BOTTOM_MENU_H - TOP_BAR_H) / 2;
+export const MAP_H = 3400;
+/** Chapter 1 stands this far below the map's top; each later chapter one step higher. */
+export const FIRST_MARKER_Y = -3000;
+export const MARKER_STEP_Y = 150;
+const MARKER_SWING_X = 170;
+const PASS_COUNT_Y = -3180;
+
+const PAGE_TINT = new Color(58, 58, 84);
+
+/** Where chapter id's cell stands on the map (from the map's top centre). */
+export function markerPosition(id: number): { x: number; y: number } {
+  const step = Math.max(0, id - 1);
+  return { x: Math.round(MARKER_SWING_X * Math.sin((step * Math.PI) / 3)), y: FIRST_MARKER_Y + step * MARKER_STEP_Y };
+}
+
+function markers(): NodeDef[] {
+  return Array.from({ length: MARKER_COUNT }, (_, id) => {
+    const { x, y } = markerPosition(id);
+    return spriteDef(`${MARKER_PREFIX}${id}`, "main_map_point", 64, 64, { x, y, color: new Color(200, 190, 150), opacity: id === 0 ? 0 : 255 });
+  });
+}
+
+function chapterMap(): NodeDef {
+  return {
+    name: "sv_challenging",
+    y: MAP_VIEW_Y,
+    width: SCREEN_W,
+    height: MAP_VIEW_H,
+    components: [{ type: ScrollView, props: { content: ref("map"), vertical: true, horizontal: false } }, { type: Mask }],
+    children: [
+      {
+        name: "map",
+        y: MAP_VIEW_H / 2,
+        anchorY: 1,
+        width: SCREEN_W,
+        height: MAP_H,
+        children: [
+          spriteDef("map_bg", "main_map_bg", SCREEN_W, MAP_H, { y: -MAP_H / 2, color: new Color(52, 72, 78) }),
+          spriteDef("nd_pass_count", "main_pass_start", 220, 70, { y: PASS_COUNT_Y, color: new Color(120, 96, 70) }),
+          { name: "lo_pass_position", children: markers() },
+          { name: "lo_pass" },
+        ],
+      },
+    ],
+  };
+}
+
+function pageDef(page: MenuPage): NodeDef {
+  const info = MENU_PAGES[page]!;
+  const children: NodeDef[] = [spriteDef("bg", `main_${info.pageNode}_bg`, SCREEN_W, SCREEN_H, { color: PAGE_TINT })];
+  const components = page === MenuPage.ChallengingLevels ? [{ type: FixScrollViewInPageView }] : [];
+  if (page === MenuPage.ChallengingLevels) children.push(chapterMap());
+  return { name: info.pageNode, width: SCREEN_W, height: SCREEN_H, components, children };
+}
+
+export function pageViewDef(): NodeDef {
+  return {
+    name: PAGE_VIEW,
+    width: SCREEN_W,
+    height: SCREEN_H,
+    components: [{ type: PageViewWithLock, props: { content: ref("content") } }, { type: Mask }],
+    children: [{ name: "content", children: MENU_PAGES.map((p) => pageDef(p.page)) }],
+  };
+}
+
+/** SceneMain's page and map fields, as references from the Canvas. */
+export function pageViewRefs(): Record<string, NodeRef> {
+  const map = `${PAGE_VIEW}/content/page_challenginglevels/sv_challenging`;
+  return {
+    m_ndPageView: ref(PAGE_VIEW),
+    m_loChallengingLevels: ref(`${map}/map/lo_pass`),
+    m_loChallengingLevelsPosition: ref(`${map}/map/lo_pass_position`),
+    m_svChallengingScrollView: ref(map, ScrollView),
+    m_ndPassCount: ref(`${map}/map/nd_pass_count`),
+  };
+}

@@ -1,0 +1,70 @@
+// The hub scene "scene_main": the Canvas with SceneMain, the scene's UIManager and the
+// touch particle; the pages, the intro node, the top bar, the bottom menu and the UI layer.
+import { Color, Prefab, Skeleton, SkeletonData, audioClip, director, getRegisteredPrefab, instantiate, ref, type NodeDef } from "../engine";
+import { AutoFingerEffect } from "../public/ui/components/AutoFingerEffect";
+import { SCREEN_H, SCREEN_W, spriteDef } from "../public/ui/prefab/Defs";
+import { UI_MANAGER_LAYER, uiManagerComponentDef, uiManagerLayerDef } from "../public/ui/prefab/UIManagerLayer";
+import { bottomMenuDef, bottomMenuRefs } from "./BottomMenuDef";
+import { HUB_MUSIC, INTRO_ANIMATION } from "./HubStart";
+import { HubPrefabPath } from "./HubViews";
+import { pageViewDef, pageViewRefs } from "./PagesDef";
+import { SceneMain } from "./SceneMain";
+import { topBarDef, topBarRefs } from "./TopBarDef";
+
+export const SCENE_MAIN = "scene_main";
+/** The intro's one animation, played once on the first entry after start-up. */
+const INTRO_SECONDS = 1.31;
+const HUB_SOUNDS = [HUB_MUSIC, "ui_dianji", "ui_guanbi", "ui_tishi2"];
+
+function introSkeleton(): SkeletonData {
+  return new SkeletonData(["default"], [{ name: INTRO_ANIMATION, duration: INTRO_SECONDS, loop: false, events: [] }], "default");
+}
+
+function canvasDef(): NodeDef {
+  return {
+    name: "Canvas",
+    x: SCREEN_W / 2,
+    y: SCREEN_H / 2,
+    width: SCREEN_W,
+    height: SCREEN_H,
+    components: [
+      {
+        type: SceneMain,
+        props: {
+          ...pageViewRefs(),
+          ...bottomMenuRefs(),
+          ...topBarRefs(),
+          m_sfDanWei: ["main_fc_k", "main_fc_m"],
+          // Views of other hub pieces, once their modules have registered them.
+          m_pfCLPass: getRegisteredPrefab(HubPrefabPath.CLPass),
+          m_pfCultivateOffLine: getRegisteredPrefab(HubPrefabPath.CultivateOffLine),
+          m_pfViewGetGoldOrPower: getRegisteredPrefab(HubPrefabPath.GetGoldOrPower),
+          m_pfGetRemarkAbleability: getRegisteredPrefab(HubPrefabPath.GetRemarkAbleability),
+          m_ndBgAniNew: ref("nd_bg_ani_new"),
+          m_spBgAniNew: ref("nd_bg_ani_new", Skeleton),
+          m_aAudios: HUB_SOUNDS.map((name) => audioClip(name)),
+        },
+      },
+      uiManagerComponentDef(UI_MANAGER_LAYER),
+      { type: AutoFingerEffect },
+    ],
+    children: [
+      spriteDef("bg", "main_bg", SCREEN_W, SCREEN_H, { color: new Color(30, 32, 48) }),
+      pageViewDef(),
+      { name: "nd_bg_ani_new", width: SCREEN_W, height: SCREEN_H, components: [{ type: Skeleton, props: { skeletonData: introSkeleton() } }] },
+      topBarDef(),
+      bottomMenuDef(),
+      uiManagerLayerDef(),
+    ],
+  };
+}
+
+export function sceneMainDef(): NodeDef {
+  return { name: SCENE_MAIN, children: [canvasDef()] };
+}
+
+/** Registers "scene_main"; each load builds the scene afresh from its definition. */
+export function registerSceneMain(): void {
+  director.registerScene(SCENE_MAIN, () => instantiate(new Prefab(sceneMainDef(), SCENE_MAIN)));
+}
+

@@ -1,0 +1,97 @@
+// The hub on the shipped tables, with the services made the way the bootstrap makes
+// them and the shared templates the entry scene publishes; frames are stepped with a
+// wall clock the test can move on its own (a hidden tab, a suspended phone).
+import "../../src/loading/GameServices";
+import { captureLog, director, ManualClock, setClock, setRandomSource, resetRandomSource, type LogCapture, type Node } from "../../src/engine";
+import { sharedTemplates } from "../../src/public/ui/SharedTemplates";
+import { G, resetGlobals } from "../../src/util/Globals";
+import { GRoot } from "../../src/util/GRoot";
+import { SceneMain } from "../../src/hub/SceneMain";
+import { SCENE_MAIN, registerSceneMain } from "../../src/hub/SceneMainDef";
+import { resetHubSeams } from "../../src/hub/HubSeams";
+import { HeadlessDriver } from "../helpers/HeadlessDriver";
+import { shippedDb } from "../util/stateFixtures";
+
+export const FRAME = 1 / 60;
+/** Local 20 December 2026, noon. */
+export const HUB_START_MS = new Date(2026, 11, 20, 12).getTime();
+
+export interface HubRun {
+  driver: HeadlessDriver;
+  clock: ManualClock;
+  log: LogCapture;
+  scene: SceneMain;
+  /** Frames of 1/60 s, the wall clock moving with them. */
+  step(frames?: number): void;
+  /** One frame of dt seconds with the wall clock moved by wallSeconds (default: the same). */
+  frame(dt: number, wallSeconds?: number): void;
+  find(path: string): Node;
+  /** Console lines written since the services started. */
+  lines(): string[];
+}
+
+export interface HubOptions {
+  /** Runs before the hub loads: edit the record, set flags. */
+  setup?: () => void;
+  /** Runs after the hub's load and before its start (the first frame). */
+  beforeStart?: (scene: SceneMain) => void;
+  startMs?: number;
+}
+
+/** Services, tables and records as at the end of loading; no scene yet. */
+export function bootServices(startMs = HUB_START_MS): { driver: HeadlessDriver; clock: ManualClock; log: LogCapture } {
+  resetGlobals();
+  resetHubSeams();
+  const driver = new HeadlessDriver({ startTimeMs: startMs });
+  const clock = new ManualClock(startMs);
+  setClock(clock);
+  setRandomSource(() => 0.5);
+  const log = captureLog();
+  const root = new GRoot();
+  root.createFirstWave();
+  root.createSecondWave();
+  G.GDatabase = shippedDb();
+  root.logicAfterLoad();
+  G.GData.loadAllRecord();
+  G.GData.refreshDataByDay();
+  G.GData.refreshDataByTime();
+  G.dailyTaskSys.readRecord();
+  Object.assign(G, sharedTemplates);
+  return { driver, clock, log };
+}
+
+export function startHub(options: HubOptions = {}): HubRun {
+  const { driver, clock, log } = bootServices(options.startMs);
+  options.setup?.();
+  registerSceneMain();
+  director.loadScene(SCENE_MAIN);
+  const loaded = director.getCanvas()?.getComponent(SceneMain);
+  if (loaded) options.beforeStart?.(loaded);
+  const frame = (dt: number, wallSeconds = dt): void => {
+    clock.advance(wallSeconds * 1000);
+    director.step(dt);
+  };
+  frame(FRAME);
+  const scene = director.getCanvas()?.getComponent(SceneMain);
+  if (!scene) throw new Error("the hub did not start");
+  return {
+    driver,
+    clock,
+    log,
+    scene,
+    step: (frames = 1) => {
+      for (let i = 0; i < frames; i++) frame(FRAME);
+    },
+    frame,
+    find: (path) => driver.find(path),
+    lines: () => log.entries.map((e) => e.text),
+  };
+}
+
+export function stopHub(run: HubRun | null): void {
+  run?.log.restore();
+  director.reset();
+  resetRandomSource();
+  setClock({ now: () => Date.now() });
+  resetGlobals();
+}

@@ -1,0 +1,191 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { director, FakeNativeBridge, invokeHostCallback } from "../../src/engine";
+import { HINT_CASH_FAILED, HINT_LOGIN_FAILED, HINT_WEXIN_FAILED } from "../../src/loading/LoadingLogin";
+import { m_sRecordName } from "../../src/util/GDataConstants";
+import { G, SCENE_MAIN, bootLoading, endLoading, restartLoading, untilButtons, untilHub, untilQuiet, type LoadingRun } from "./LoadingHarness";
+import { REFUSED, StandInServers, configReply, fieldOf, loginOk } from "./StandInServers";
+
+let servers: StandInServers;
+let run: LoadingRun | null = null;
+
+beforeEach(async () => {
+  servers = await StandInServers.start();
+});
+
+afterEach(async () => {
+  endLoading(run);
+  run = null;
+  await servers.close();
+});
+
+interface Stored {
+  strToken: string;
+  iTokenUserId: string;
+  strVisitorUUID: string;
+  regTimeTag: number;
+}
+
+function stored(r: LoadingRun): Stored {
+  return JSON.parse(r.driver.storage.getItem(m_sRecordName)!) as Stored;
+}
+
+/** Requests and events of the run that starts now. */
+function since(): () => { keys: number[]; events: number[] } {
+  const k = servers.keys().length;
+  const e = servers.events().length;
+  return () => ({ keys: servers.keys().slice(k), events: servers.events().slice(e).map((x) => x.event) });
+}
+
+async function toHub(r: LoadingRun): Promise<void> {
+  await untilHub(r);
+  await r.driver.settle();
+}
+
+const SERVER_CASH_ON = configReply({ ins: "1.0", skill: "1.0", red: "2.0", gd: "2.0" });
+
+describe("saved token", () => {
+  it("is used when the server accepts it: no buttons, the new token kept, a login event of today's account", async () => {
+    run = bootLoading();
+    await toHub(run);
+    const next = since();
+    run = restartLoading(run, { afterMs: 3_600_000 });
+    await toHub(run);
+    expect(next()).toEqual({ keys: [3, 200], events: [2] });
+    const tokenRequest = servers.gameRequests().at(-2)!;
+    expect([fieldOf(tokenRequest, "userId"), fieldOf(tokenRequest, "token")]).toEqual(["visitor-user", "visitor-token"]);
+    expect([stored(run).strToken, stored(run).iTokenUserId]).toEqual(["token-new", "token-user"]);
+    const login = servers.events().at(-1)!;
+    expect(login.accountID).toBe("token-user");
+    expect(login.data.createToday).toBe(true);
+    expect(run.log.lines).toContain("log: login succ, into game with token");
+  });
+
+  it("refused, is dropped and the visitor login runs once, with the kept visitor id", async () => {
+    run = bootLoading();
+    await toHub(run);
+    const id = stored(run).strVisitorUUID;
+    servers.replies[3] = REFUSED;
+    const next = since();
+    run = restartLoading(run);
+    await toHub(run);
+    expect(next()).toEqual({ keys: [3, 4, 200], events: [2] });
+    expect(fieldOf(servers.gameRequests().at(-2)!, "content")).toBe(`{'guestId':'${id}'}`);
+    expect(stored(run).strToken).toBe("visitor-token");
+  });
+});
+
+describe("visitor login", () => {
+  it("registers a new account with a long random visitor id", async () => {
+    run = bootLoading();
+    await toHub(run);
+    const id = stored(run).strVisitorUUID;
+    expect(id).toMatch(/^[0-9]{13}_[0-9]{20}$/);
+    expect(fieldOf(servers.gameRequests()[0]!, "content")).toBe(`{'guestId':'${id}'}`);
+    expect(servers.events().map((e) => [e.event, e.accountID])).toEqual([[1, "visitor-user"]]);
+    expect(run.controller.m_isReg).toBe(true);
+    expect(stored(run).regTimeTag).toBe(G.GUtil.getDateTagInt());
+  });
+
+  it("failing, enters the game without a login and keeps no id, so the next start registers", async () => {
+    servers.replies[4] = REFUSED;
+    run = bootLoading();
+    await toHub(run);
+    expect(servers.keys()).toEqual([4]);
+    expect(run.hints).toEqual([HINT_LOGIN_FAILED]);
+    expect(stored(run)).toMatchObject({ strToken: "", iTokenUserId: "", strVisitorUUID: "", regTimeTag: 0 });
+    expect(servers.events().map((e) => e.event)).toEqual([2]);
+
+    servers.replies[4] = loginOk("visitor-user", "visitor-token");
+    const next = since();
+    run = restartLoading(run);
+    await toHub(run);
+    expect(next()).toEqual({ keys: [4, 200], events: [1] });
+    expect(stored(run).regTimeTag).toBeGreaterThan(0);
+    expect(stored(run).strVisitorUUID).not.toBe("");
+  });
+
+  it("a refused balance says so and enters the game all the same", async () => {
+    servers.replies[200] = REFUSED;
+    run = bootLoading();
+    await toHub(run);
+    expect(run.hints).toEqual([HINT_CASH_FAILED]);
+    expect(stored(run).strToken).toBe("visitor-token");
+  });
+});
+
+describe("login buttons", () => {
+  it("show when server red envelopes are on, and a visitor tap logs in", async () => {
+    servers.config = SERVER_CASH_ON;
+    run = bootLoading();
+    await untilButtons(run);
+    run.driver.tap("Canvas/login/btn_visitor");
+    await toHub(run);
+    expect(servers.keys()).toEqual([4, 200]);
+  });
+
+  it("ignore taps while a login is under way", async () => {
+    servers.config = SERVER_CASH_ON;
+    run = bootLoading();
+    await untilButtons(run);
+    run.controller.onClickVisitor();
+    run.controller.onClickVisitor();
+    run.controller.onClickWexin();
+    await toHub(run);
+    expect(servers.keys()).toEqual([4, 200]);
+    expect(run.log.lines.filter((l) => l.includes("login tap ignored"))).toHaveLength(2);
+  });
+
+  it("WeChat without a host says so and keeps the buttons for another try", async () => {
+    servers.config = SERVER_CASH_ON;
+    run = bootLoading();
+    await untilButtons(run);
+    run.driver.tap("Canvas/login/btn_wexin");
+    await untilQuiet(run);
+    expect(run.hints).toEqual([HINT_WEXIN_FAILED]);
+    expect(run.controller.m_ndLogin!.active).toBe(true);
+    expect(servers.keys()).toEqual([]);
+    run.driver.tap("Canvas/login/btn_visitor");
+    await toHub(run);
+    expect(servers.keys()).toEqual([4, 200]);
+  });
+
+  it.each([
+    ["accepted: a first start registers", true, [1, 200], [1], "wx-token"],
+    ["refused: into the game without a login", false, [1], [2], ""],
+  ])("WeChat with a host code, %s", async (_what, accepted, keys, events, token) => {
+    servers.config = SERVER_CASH_ON;
+    if (!accepted) servers.replies[1] = REFUSED;
+    const bridge = new FakeNativeBridge((call) => {
+      if (call.name === "loginWexin") invokeHostCallback("onLoginWexin", true, "wx-code_1");
+    });
+    run = bootLoading({ os: "ios", bridge });
+    await untilButtons(run);
+    run.driver.tap("Canvas/login/btn_wexin");
+    await toHub(run);
+    expect(servers.keys()).toEqual(keys);
+    expect(fieldOf(servers.gameRequests()[0]!, "content")).toBe("{'code':'wx-code_1'}");
+    expect(servers.events().map((e) => e.event)).toEqual(events);
+    expect(stored(run).strToken).toBe(token);
+    expect(run.hints).toEqual(accepted ? [] : [HINT_LOGIN_FAILED]);
+    expect(director.getSceneName()).toBe(SCENE_MAIN);
+  });
+
+  it("a WeChat login that failed on the first start still registers when a later one succeeds", async () => {
+    servers.config = SERVER_CASH_ON;
+    servers.replies[1] = REFUSED;
+    const bridge = new FakeNativeBridge((call) => {
+      if (call.name === "loginWexin") invokeHostCallback("onLoginWexin", true, "wx-code");
+    });
+    run = bootLoading({ os: "ios", bridge });
+    await untilButtons(run);
+    run.driver.tap("Canvas/login/btn_wexin");
+    await toHub(run);
+    servers.replies[1] = loginOk("wx-user", "wx-token");
+    const next = since();
+    run = restartLoading(run, { os: "ios", bridge });
+    await untilButtons(run);
+    run.driver.tap("Canvas/login/btn_wexin");
+    await toHub(run);
+    expect(next()).toEqual({ keys: [1, 200], events: [1] });
+  });
+});
