@@ -1,6 +1,7 @@
 // The hub scene "scene_main": the Canvas with SceneMain, the scene's UIManager and the
 // touch particle; the pages, the intro node, the top bar, the bottom menu and the UI layer.
 import { Color, Prefab, Skeleton, SkeletonData, audioClip, director, getRegisteredPrefab, instantiate, ref, type NodeDef } from "../engine";
+import { Scene } from "../util/GameEnums";
 import { AutoFingerEffect } from "../public/ui/components/AutoFingerEffect";
 import { SCREEN_H, SCREEN_W, spriteDef } from "../public/ui/prefab/Defs";
 import { UI_MANAGER_LAYER, uiManagerComponentDef, uiManagerLayerDef } from "../public/ui/prefab/UIManagerLayer";
@@ -11,7 +12,7 @@ import { pageViewDef, pageViewRefs } from "./PagesDef";
 import { SceneMain } from "./SceneMain";
 import { topBarDef, topBarRefs } from "./TopBarDef";
 
-export const SCENE_MAIN = "scene_main";
+export const SCENE_MAIN = Scene.Main;
 /** The intro's one animation, played once on the first entry after start-up. */
 const INTRO_SECONDS = 1.31;
 const HUB_SOUNDS = [HUB_MUSIC, "ui_dianji", "ui_guanbi", "ui_tishi2"];

@@ -2,7 +2,18 @@
 // them and the shared templates the entry scene publishes; frames are stepped with a
 // wall clock the test can move on its own (a hidden tab, a suspended phone).
 import "../../src/loading/GameServices";
-import { captureLog, director, ManualClock, setClock, setRandomSource, resetRandomSource, type LogCapture, type Node } from "../../src/engine";
+import {
+  captureLog,
+  Component,
+  director,
+  ManualClock,
+  Prefab,
+  resetRandomSource,
+  setClock,
+  setRandomSource,
+  type LogCapture,
+  type Node,
+} from "../../src/engine";
 import { sharedTemplates } from "../../src/public/ui/SharedTemplates";
 import { G, resetGlobals } from "../../src/util/Globals";
 import { GRoot } from "../../src/util/GRoot";
@@ -94,4 +105,16 @@ export function stopHub(run: HubRun | null): void {
   resetRandomSource();
   setClock({ now: () => Date.now() });
   resetGlobals();
+}
+
+/** A view prefab whose component answers `method` by recording its arguments and its node. */
+export function recorderPrefab(method: string): { prefab: Prefab; calls: unknown[][]; nodes: Node[] } {
+  const calls: unknown[][] = [];
+  const nodes: Node[] = [];
+  class Recorder extends Component {}
+  (Recorder.prototype as unknown as Record<string, unknown>)[method] = function (this: Recorder, ...args: unknown[]): void {
+    calls.push(args);
+    nodes.push(this.node);
+  };
+  return { prefab: new Prefab({ name: `view_${method}`, components: [{ type: Recorder }] }), calls, nodes };
 }

@@ -1,7 +1,12 @@
+import { cpSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { director } from "../../src/engine";
+import { REPO_RESOURCE_ROOT } from "../../src/engine/sys/node/NodeResourceBackend";
+import { DAILY_TASK_RECORD_KEY } from "../../src/public/little_system/DailyTaskRecord";
 import { m_sRecordName } from "../../src/util/GDataConstants";
-import { G, SCENE_MAIN, bootLoading, endLoading, storedValues, untilHub, type LoadingRun } from "./LoadingHarness";
+import { G, SCENE_MAIN, bootLoading, endLoading, restartLoading, untilHub, type LoadingRun } from "./LoadingHarness";
 import { StandInServers } from "./StandInServers";
 
 let servers: StandInServers;
@@ -17,15 +22,71 @@ afterEach(async () => {
   await servers.close();
 });
 
+interface StoredRecord {
+  bHasPlayStory: boolean;
+  strToken: string;
+  iLastOffLineTimestamp: number;
+  iOnLineTime: number;
+}
+
+function record(r: LoadingRun): StoredRecord {
+  return JSON.parse(r.driver.storage.getItem(m_sRecordName)!) as StoredRecord;
+}
+
+function progressText(r: LoadingRun): string {
+  return r.controller.m_lbProgress!.string;
+}
+
 describe("a whole start-up", () => {
   it("goes from an empty store to the hub", async () => {
     run = bootLoading();
+    expect(run.controller.m_prgProgress!.progress).toBe(1);
+    await run.driver.stepUntil(() => progressText(run!) === "1/33");
+    expect(run.controller.m_prgProgress!.progress).toBeCloseTo(1 / 33, 10);
     await untilHub(run);
     expect(director.getSceneName()).toBe(SCENE_MAIN);
-    await run.driver.settle();
-    console.log(run.log.lines.filter((l) => l.startsWith("log: get ")).join("\n"));
-    console.log(servers.keys(), servers.configRequests(), servers.events().map((e) => e.event));
-    expect(storedValues(run.driver)[m_sRecordName]).toBeDefined();
+    expect(run.log.lines).toContain("log: scene_loading will into scene_main");
     expect(G.ComeByLoading).toBe(true);
+    expect(G.uiManager).toBeNull();
+    expect(G.GData.m_bIsFirstOpenGame).toBe(true);
+    expect(G.GData.m_iOffLineTime).toBe(0);
+    const now = Math.floor(run.driver.clock.now() / 1000);
+    expect(record(run)).toMatchObject({ bHasPlayStory: true, strToken: "visitor-token" });
+    expect(Math.abs(record(run).iLastOffLineTimestamp - now)).toBeLessThanOrEqual(1);
+    expect(run.driver.storage.getItem(DAILY_TASK_RECORD_KEY)).not.toBeNull();
+    expect([G.GSaIcon, G.GViewConfirm, G.GCptGuide, G.GCloseAllTouch, G.GGuidePlot].every((v) => v !== null && v !== undefined)).toBe(true);
+    expect(G.GRole).toBeDefined();
+  });
+
+  it("a second start an hour later uses the saved token, skips the story and counts the time away", async () => {
+    run = bootLoading();
+    await untilHub(run);
+    const stamp = record(run).iLastOffLineTimestamp;
+    const before = servers.keys().length;
+    run = restartLoading(run, { afterMs: 3_600_000 });
+    await untilHub(run);
+    expect(servers.keys().slice(before)).toEqual([3, 200]);
+    expect(G.GData.m_bIsFirstOpenGame).toBe(false);
+    // Away from the last stamp to this start's state 3, which stamps again.
+    expect(G.GData.m_iOffLineTime).toBe(G.GData.m_record.iLastOffLineTimestamp - stamp);
+    expect(G.GData.m_iOffLineTime).toBeGreaterThanOrEqual(3600);
+    expect(G.GData.m_iOffLineTime).toBeLessThan(3610);
+    expect(run.log.lines).not.toContain("log: view login txt anima all over");
+    expect(run.controller.m_ndSkip!.active).toBe(false);
+  });
+
+  it("reaches 33 of 33 and the hub with a table file missing", async () => {
+    const root = mkdtempSync(join(tmpdir(), "loading-res-"));
+    try {
+      cpSync(REPO_RESOURCE_ROOT, root, { recursive: true });
+      rmSync(join(root, "database", "db_signin.json"));
+      run = bootLoading({ resourceRoot: root });
+      await untilHub(run);
+      expect(progressText(run)).toBe("33/33");
+      expect(G.GDatabase.m_arrDbSignIn.length).toBe(0);
+      expect(run.log.lines.some((l) => l.startsWith("warn: loadNext: failed to load database/db_signin"))).toBe(true);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });

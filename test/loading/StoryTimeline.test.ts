@@ -58,17 +58,21 @@ describe("opening story in the loading machine", () => {
   });
 
   it("a skip at 2.5 s shows lines 4 to 7 together within 0.1 s and goes on at once", async () => {
-    run = bootAndroid();
+    servers = await StandInServers.start();
+    servers.config = SERVER_CASH_ON;
+    run = bootLoading();
     await untilState(run, 1);
     run.driver.step(149);
     expect(lineOpacities().slice(3)).toEqual([0, 0, 0, 0]);
     expect(lineOpacities().slice(0, 3).every((o) => o > 0)).toBe(true);
     // The tap at 2.5 s releases state 2, whose handler runs in the same frame's update.
     run.driver.tap("Canvas/btn_skip");
-    expect(run.controller.m_iState).toBe(3);
+    expect(run.controller.m_iState).toBe(2);
+    await run.driver.settle();
+    expect(servers.configRequests()).toHaveLength(1);
     run.driver.step(5);
     expect(lineOpacities()).toEqual(new Array(STORY_LINE_COUNT).fill(255));
-    await untilHub(run);
+    run.driver.stepSeconds(6);
     expect(run.log.lines).not.toContain("log: view login txt anima all over");
   });
 

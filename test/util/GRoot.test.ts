@@ -4,7 +4,7 @@ import { captureLog, director, Node, type LogCapture } from "../../src/engine";
 import { GRoot } from "../../src/util/GRoot";
 import { G, peekGlobal, resetGlobals } from "../../src/util/Globals";
 import { DICT_PATH, TABLE_LOAD_ORDER } from "../../src/util/Loadables";
-import { clearServiceFactories, registerServiceFactory, type LateServiceName } from "../../src/util/ServiceFactory";
+import { clearServiceFactories, registerServiceFactory, type LateServiceName, type ServiceOf } from "../../src/util/ServiceFactory";
 import { HeadlessDriver } from "../helpers/HeadlessDriver";
 
 const FIXTURES = fileURLToPath(new URL("./fixtures/", import.meta.url));
@@ -19,7 +19,9 @@ function registerLateServices(): void {
     registerServiceFactory(name, () => {
       const seen = ["GTime", "GUtil", "GDatabase", "GData"].filter((n) => peekGlobal(n) !== undefined);
       created.push(`${name}[${seen.join(",")}${G.GMusicOpen ? ",music" : ""}]`);
-      return name === "GSdk" ? { setSdkImp: () => created.push("setSdkImp") } : {};
+      // Stand-ins only record their creation; the real services are tested on their own.
+      const stand = name === "GSdk" ? { setSdkImp: () => created.push("setSdkImp") } : {};
+      return stand as unknown as ServiceOf<typeof name>;
     });
   }
 }

@@ -20,7 +20,7 @@ export function encodeUriText(text: string): string {
 }
 
 export function escapeQueryValue(value: string | number): string {
-  return encodeUriText(String(value));
+  return encodeUriText(String(value)).replace(/[&#]/g, (c) => (c === "&" ? "%26" : "%23"));
 }
 
 function fieldsOf(input: QueryInput): readonly QueryField[] {
