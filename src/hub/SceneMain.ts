@@ -149,8 +149,12 @@ export class SceneMain extends Component {
   private readonly onPowerTick = (): void => this.refreshPowerNumber();
   private readonly onOfflineTick = (): void => this.watchOffline();
 
+  private m_uiManager: UIManager | null = null;
+
+  /** The scene's own UI manager, beside this component on the Canvas. */
   get uiManager(): UIManager | null {
-    return this.getComponent(UIManager);
+    this.m_uiManager ??= this.getComponent(UIManager);
+    return this.m_uiManager;
   }
 
   get pageView(): PageViewWithLock | null {
@@ -190,7 +194,7 @@ export class SceneMain extends Component {
 
   override onDestroy(): void {
     G.GUtil?.globalTargetOff(this);
-    if (G.uiManager === this.uiManager) G.uiManager = null;
+    if (G.uiManager === this.m_uiManager) G.uiManager = null;
     if (G.mainScene === this) G.mainScene = null;
   }
 

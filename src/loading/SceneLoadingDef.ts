@@ -31,20 +31,20 @@ const progress: NodeDef = {
   y: BAR_Y,
   width: BAR_W,
   height: BAR_H,
-  color: new Color(40, 40, 56),
+  color: new Color(90, 90, 120),
   components: [
-    { type: Sprite, props: { spriteFrame: "loading_bar_bg" } },
+    { type: Sprite, props: { spriteFrame: "loading_progress_bg" } },
     { type: ProgressBar, props: { mode: "horizontal", totalLength: BAR_W, bar: ref("bar") } },
   ],
   children: [
-    spriteDef("bar", "loading_bar", BAR_W, BAR_H, { x: -BAR_W / 2, anchorX: 0, color: new Color(255, 200, 90) }),
+    spriteDef("bar", "loading_bar2", BAR_W, BAR_H, { x: -BAR_W / 2, anchorX: 0 }),
     labelDef("lb_progress", "", { y: 40, fontSize: 26 }),
   ],
 };
 
 const login: NodeDef = {
   name: "login",
-  y: -250,
+  y: -320,
   children: [
     buttonDef("btn_visitor", "游客", handler("/Canvas", scene_loading, "onClickVisitor"), { x: -140 }, "public_btn_blue"),
     buttonDef("btn_wexin", "微信", handler("/Canvas", scene_loading, "onClickWexin"), { x: 140 }),
@@ -81,15 +81,15 @@ const canvas: NodeDef = {
     uiManagerComponentDef(UI_MANAGER_LAYER),
   ],
   children: [
-    spriteDef("bg", "loading_bg", SCREEN_W, SCREEN_H, { color: new Color(48, 52, 86) }),
+    spriteDef("bg", "loading_mountain", SCREEN_W, SCREEN_H, { color: new Color(80, 80, 110) }),
     labelDef("title", "御剑除魔记", { y: 430, fontSize: 76, bold: true, color: new Color(255, 214, 120) }),
     labelDef("subtitle", "修仙 · 斩妖 · 放置", { y: 350, fontSize: 30, color: new Color(200, 190, 220) }),
-    { name: "story", y: 40, width: SCREEN_W, height: 600 },
-    labelDef("lb_story", "", { y: 40, fontSize: 30 }),
+    { name: "story", y: -20, width: SCREEN_W, height: 600 },
+    labelDef("lb_story", "", { y: -20, fontSize: 30 }),
     progress,
     labelDef("lb_loading", "正在加载…", { y: BAR_Y - 50, fontSize: 28, color: new Color(200, 190, 220) }),
     login,
-    buttonDef("btn_skip", "跳过", handler("/Canvas", scene_loading, "onClickSkipStory"), { x: 250, y: 560, width: 160, height: 70 }, "public_btn_blue"),
+    buttonDef("btn_skip", "跳过", handler("/Canvas", scene_loading, "onClickSkipStory"), { x: 250, y: 560, width: 160, height: 70 }, "loading_btn_skip"),
     uiManagerLayerDef(),
   ],
 };

@@ -31,7 +31,7 @@ function lineDef(index: number): NodeDef {
         name: "txt",
         anchorX: 0,
         color: TEXT_COLOUR,
-        components: [{ type: Label, props: { string: STORY_LINES[index]!, fontSize: 30, lineHeight: 40, horizontalAlign: "left" } }],
+        components: [{ type: Label, props: { string: STORY_LINES[index]!, fontSize: 26, lineHeight: 40, horizontalAlign: "left" } }],
       },
     ],
   };
@@ -40,7 +40,7 @@ function lineDef(index: number): NodeDef {
 export const viewLoginTxtAnimaDef: NodeDef = {
   name: "ViewLoginTxtAnima",
   components: [{ type: ViewLoginTxtAnima }],
-  children: [{ name: "storyTxtView", y: 80, children: STORY_LINES.map((_, i) => lineDef(i)) }],
+  children: [{ name: "storyTxtView", children: STORY_LINES.map((_, i) => lineDef(i)) }],
 };
 
 export const viewLoginTxtAnimaPrefab = new Prefab(viewLoginTxtAnimaDef, "loading/ViewLoginTxtAnima");

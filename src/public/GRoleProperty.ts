@@ -21,6 +21,8 @@ export const HUB_BASE_LIFE = 500;
 export const HUB_BASE_ATTACK = 100;
 
 const SLOT_COUNT = 6;
+// The special master's position for extra skill choices.
+const SKILL_CHOICES = 3;
 const TREASURE_SLOTS = [3, 4] as const;
 const BOOST_OF_SORT: Readonly<Record<number, PropertyType>> = {
   [EquipmentSortType.Weapon]: PropertyType.AddWeaponAttack,
@@ -141,7 +143,7 @@ export class GRoleProperty {
   getSelectSkillCount(): number {
     const cult = this.player.m_record.mapCultData[SPECIAL_MASTER_KEY];
     if (cult === undefined) return 0;
-    return G.GDatabase.getDbElementApprentice(SPECIAL_MASTER_KEY)?.getOnePropertyByLv(cult.lv, 3) ?? 0;
+    return G.GDatabase.getDbElementApprentice(SPECIAL_MASTER_KEY)?.getOnePropertyByLv(cult.lv, SKILL_CHOICES) ?? 0;
   }
 
   /** Skills of the worn treasures, slot by slot; trial pieces never count here. */

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../src/engine";
+import { Label, Node, director } from "../../src/engine";
 import { MenuPage, MENU_PAGES } from "../../src/hub/MenuPage";
 import { SCENE_MAIN } from "../../src/hub/SceneMainDef";
 import { GuideType } from "../../src/util/GameEnums";
-import { G } from "../../src/util/Globals";
+import { G, publishGlobal } from "../../src/util/Globals";
 import { recorderPrefab, startHub, stopHub, type HubRun } from "./hubFixture";
 
 let run: HubRun | null = null;
@@ -26,7 +26,7 @@ function opacities(r: HubRun): number[] {
 
 function hints(r: HubRun): string[] {
   const layer = r.find("Canvas/UIManagerLayer/hint");
-  return layer.children.filter((n) => n.active).map((n) => n.find("lb_txt")!.getComponent(Object.getPrototypeOf(r.scene.m_lbName!).constructor)!.string);
+  return layer.children.filter((n) => n.active).map((n) => n.find("lb_txt")?.getComponent(Label)?.string ?? "");
 }
 
 /** Whole chapters cleared, the way a level result records them. */
@@ -164,10 +164,9 @@ describe("menu taps", () => {
 
   it("closes an open tribulation view from the cultivation button", () => {
     run = startHub();
-    const view = run.scene.node.addChild.bind(run.scene.node);
-    const tribulation = new (Object.getPrototypeOf(run.scene.node).constructor)("tribulation");
-    view(tribulation);
-    G.cultivateSufferingGlobalRef = { node: tribulation };
+    const tribulation = new Node("tribulation");
+    run.scene.node.addChild(tribulation);
+    publishGlobal("cultivateSufferingGlobalRef", { node: tribulation });
     run.driver.tap(BUTTON + "nd_culticata");
     expect(tribulation.isValid).toBe(false);
   });

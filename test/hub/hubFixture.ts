@@ -14,6 +14,7 @@ import {
   type LogCapture,
   type Node,
 } from "../../src/engine";
+import { asyncQueue } from "../../src/engine/sys/AsyncQueue";
 import { sharedTemplates } from "../../src/public/ui/SharedTemplates";
 import { G, resetGlobals } from "../../src/util/Globals";
 import { GRoot } from "../../src/util/GRoot";
@@ -24,6 +25,7 @@ import { HeadlessDriver } from "../helpers/HeadlessDriver";
 import { shippedDb } from "../util/stateFixtures";
 
 export const FRAME = 1 / 60;
+const MAX_SETTLE_FRAMES = 600;
 /** Local 20 December 2026, noon. */
 export const HUB_START_MS = new Date(2026, 11, 20, 12).getTime();
 
@@ -37,6 +39,8 @@ export interface HubRun {
   /** One frame of dt seconds with the wall clock moved by wallSeconds (default: the same). */
   frame(dt: number, wallSeconds?: number): void;
   find(path: string): Node;
+  /** Frames until every load started so far has answered. */
+  settle(): Promise<void>;
   /** Console lines written since the services started. */
   lines(): string[];
 }
@@ -95,6 +99,14 @@ export function startHub(options: HubOptions = {}): HubRun {
     },
     frame,
     find: (path) => driver.find(path),
+    settle: async () => {
+      for (let i = 0; i < MAX_SETTLE_FRAMES; i++) {
+        await asyncQueue.whenIdle();
+        if (asyncQueue.readyCount === 0 && asyncQueue.inFlightCount === 0) return;
+        frame(FRAME);
+      }
+      throw new Error("settle: loads still pending");
+    },
     lines: () => log.entries.map((e) => e.text),
   };
 }

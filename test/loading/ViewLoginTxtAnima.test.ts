@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { captureLog, Component, director, instantiate, Node, type LogCapture } from "../../src/engine";
+import { captureLog, Component, director, instantiate, Label, Node, type LogCapture } from "../../src/engine";
 import { STORY_LINE_COUNT, STORY_MASK_WIDTHS, ViewLoginTxtAnima, storyMaskName } from "../../src/loading/ViewLoginTxtAnima";
 import { viewLoginTxtAnimaPrefab } from "../../src/loading/ViewLoginTxtAnimaDef";
 import { HeadlessDriver } from "../helpers/HeadlessDriver";
@@ -91,5 +91,13 @@ describe("opening story view", () => {
     expect(masks().map((m) => m.opacity)).toEqual(new Array(STORY_LINE_COUNT).fill(255));
     driver.stepSeconds(8);
     expect(owner.calls).toEqual([]);
+  });
+});
+
+describe("opening story prefab", () => {
+  it("fits each line's text inside its mask, so no word is cut off", () => {
+    const widths = masks().map((m) => m.getChildByName("txt")!.getComponent(Label)!.textWidth);
+    widths.forEach((w, i) => expect(w, `line ${i + 1}`).toBeLessThanOrEqual(STORY_MASK_WIDTHS[i]!));
+    expect(widths.every((w) => w > 0)).toBe(true);
   });
 });

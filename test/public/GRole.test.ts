@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { captureLog, type LogCapture } from "../../src/engine";
+import type { LogCapture } from "../../src/engine";
 import { readHeroStats } from "../../src/database/GameReads";
 import { GRole } from "../../src/public/GRole";
 import { GRoleProperty } from "../../src/public/GRoleProperty";
 import { EquipmentType } from "../../src/util/GameEnums";
-import { GData } from "../../src/util/GData";
-import { G, resetGlobals } from "../../src/util/Globals";
-import { GPlayerData } from "../../src/util/GPlayerData";
-import { GRemarkableAbility } from "../../src/util/GRemarkableAbility";
+import { G } from "../../src/util/Globals";
 import { createService } from "../../src/util/ServiceFactory";
 import { EQUIP, heroTables, loadTables } from "./fixtures/heroTables";
+import { endHeroWorld, startHeroWorld } from "./fixtures/heroWorld";
 
 let cap: LogCapture;
 
@@ -78,19 +76,10 @@ function levelValues(role: GRole): number[] {
 }
 
 beforeEach(() => {
-  resetGlobals();
-  cap = captureLog();
-  loadTables(heroTables());
-  G.GData = new GData();
-  G.GRemarkableAbility = new GRemarkableAbility();
-  G.GPlayerData = new GPlayerData();
-  G.GPlayerData.deserialize(null);
+  cap = startHeroWorld(() => loadTables(heroTables()));
 });
 
-afterEach(() => {
-  cap.restore();
-  resetGlobals();
-});
+afterEach(() => endHeroWorld(cap));
 
 describe("the hero's summed properties", () => {
   it.each([
@@ -99,7 +88,7 @@ describe("the hero's summed properties", () => {
     ["everything counting", everything, [2804, 1043, 85], [1063, 92, 2784]],
   ])("%s", (_name, setUp, hub, level) => {
     setUp();
-    expect(sums().getRoleProperty()).toEqual(hub);
+    expect(G.GPlayerData.getRoleProperty()).toEqual(hub);
     const role = new GRole(0);
     expect(levelValues(role)).toEqual([0, 0, 0]);
     role.resetPropertyNormal();

@@ -39,6 +39,7 @@ const pv = (key: string, type: number, valueMin: number, growUpFun: number, grow
 });
 
 export const SWORD_ID = 12;
+export const RANK_ID = 1;
 export const SKILL_ID = 7;
 
 function fillTables(db: GDatabase): void {
@@ -111,6 +112,36 @@ function fillTables(db: GDatabase): void {
   ]);
 }
 
+function fillRank(db: GDatabase): void {
+  db.initDbRank([
+    {
+      id: RANK_ID,
+      rankName: "rank_name",
+      quality: 0,
+      enterCount: -1,
+      costEnergy: 5,
+      rankCount: 10,
+      rankExp: 100,
+      emyCoinMin: 2,
+      emyCoinMax: 5,
+      chestCoin: 100,
+      unlockRank: 0,
+      dropListFirst: "0,0,100",
+      dropListNormal: "0,0,100",
+      dropListLast: "0,0,100",
+      rankScript: "rank1",
+      bgColor: "128,191,108,255",
+      bg0: "bg1_0",
+      bg1: "bg1_1",
+      bg2: "bg1_2",
+      bgm: "bgm_01",
+      recomMendmilitary: 150,
+      startPlot: "rank_start",
+      endPlot: "rank_end",
+    },
+  ]);
+}
+
 /** Fresh services: utilities, state, the dictionary and the small tables. */
 export function bootServices(): void {
   resetGlobals();
@@ -118,6 +149,7 @@ export function bootServices(): void {
   G.GUtil.initDict(dict);
   G.GDatabase = new GDatabase();
   fillTables(G.GDatabase);
+  fillRank(G.GDatabase);
   G.GData = new GData();
   G.GMusicOpen = true;
 }

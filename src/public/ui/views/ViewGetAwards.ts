@@ -107,6 +107,7 @@ export class ViewGetAwards extends UIDialog {
     const n = this.m_Items.length;
     this.m_Items.forEach((item, i) => {
       const slot = instantiate(template);
+      slot.name = `${template.name}_${i}`;
       slot.active = true;
       content.addChild(slot);
       const place = rewardSlotPlace(i, n, content.width);
