@@ -1,6 +1,6 @@
 // How the hub starts: the guide overlay, the intro on the first entry of a run, the
 // page view on the chapter map, and when the tutorial chain gets its turn.
-import { callFunc, delayTime, fadeTo, instantiate, log, sequence, type Node } from "../engine";
+import { delayTime, fadeTo, instantiate, log, sequence, type Node } from "../engine";
 import { CptGuide } from "../public/ui/guide/CptGuide";
 import { GuideType } from "../util/GameEnums";
 import { G, peekGlobal } from "../util/Globals";
@@ -116,7 +116,7 @@ export class HubStart {
     s.scheduleOnce(() => {
       if (pageView !== null) pageView.y = 0;
       for (const n of sides) n.runAction(sequence(delayTime(SIDE_FADE_DELAY), fadeTo(SIDE_FADE_SECONDS, 255)));
-      s.node.runAction(sequence(delayTime(INTRO_GUIDE_DELAY), callFunc(() => s.beginGuide())));
+      s.scheduleOnce(() => s.beginGuide(), INTRO_GUIDE_DELAY);
     }, INTRO_FIRST_DELAY);
   }
 }

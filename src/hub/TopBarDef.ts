@@ -6,7 +6,9 @@ import { SceneMain } from "./SceneMain";
 
 export const TOP_BAR_H = 180;
 export const TOP_BAR_Y = SCREEN_H / 2 - TOP_BAR_H / 2;
-export const EXP_BAR_W = 220;
+export const EXP_BAR_W = 200;
+/** Centre of the name plate, the experience bar and the FC, between the avatar and the money panels. */
+const MIDDLE_X = -112;
 export const FC_EFFECT_PARTICLE = "main/particle/fc_up";
 
 const BAR_TINT = new Color(34, 32, 52);
@@ -51,12 +53,12 @@ const head: NodeDef = {
 };
 
 const nameAndExp: NodeDef[] = [
-  spriteDef("nd_name_bg", "main_name_bg", EXP_BAR_W, 44, { x: -100, y: 46, color: new Color(54, 50, 78) }, [
+  spriteDef("nd_name_bg", "main_name_bg", EXP_BAR_W, 44, { x: MIDDLE_X, y: 46, color: new Color(54, 50, 78) }, [
     labelDef("lb_name", "", { fontSize: 28 }),
   ]),
   {
     name: "nd_exp_bar",
-    x: -100,
+    x: MIDDLE_X,
     y: 6,
     width: EXP_BAR_W,
     height: 18,
@@ -71,15 +73,15 @@ const nameAndExp: NodeDef[] = [
 
 const fightingCapacity: NodeDef = {
   name: "nd_fc",
-  x: -100,
+  x: MIDDLE_X,
   y: -42,
   children: [
-    labelDef("lb_fc_title", "战力", { x: -80, fontSize: 26, color: new Color(255, 150, 110) }),
-    labelDef("txt_fc", "0", { x: 10, fontSize: 32, bold: true, color: GOLD_TEXT }),
-    spriteDef("txt_danwei", "", 30, 30, { x: 78 }),
+    labelDef("lb_fc_title", "战力", { x: -66, fontSize: 26, color: new Color(255, 150, 110) }),
+    labelDef("txt_fc", "0", { x: 20, fontSize: 32, bold: true, color: GOLD_TEXT }),
+    spriteDef("txt_danwei", "", 30, 30, { x: 86 }),
     {
       name: "fc_effect",
-      x: 10,
+      x: 20,
       active: false,
       components: [{ type: ParticleSystem, props: { file: FC_EFFECT_PARTICLE, playOnLoad: false, duration: 1 } }],
     },

@@ -24,7 +24,7 @@ export const ICON_ATLAS_PATH = "public/icon";
 
 const BAR_W = 560;
 const BAR_H = 26;
-const BAR_Y = -430;
+const BAR_Y = -480;
 
 const progress: NodeDef = {
   name: "progress",
@@ -44,7 +44,7 @@ const progress: NodeDef = {
 
 const login: NodeDef = {
   name: "login",
-  y: -320,
+  y: -300,
   children: [
     buttonDef("btn_visitor", "游客", handler("/Canvas", scene_loading, "onClickVisitor"), { x: -140 }, "public_btn_blue"),
     buttonDef("btn_wexin", "微信", handler("/Canvas", scene_loading, "onClickWexin"), { x: 140 }),
@@ -84,8 +84,8 @@ const canvas: NodeDef = {
     spriteDef("bg", "loading_mountain", SCREEN_W, SCREEN_H, { color: new Color(80, 80, 110) }),
     labelDef("title", "御剑除魔记", { y: 430, fontSize: 76, bold: true, color: new Color(255, 214, 120) }),
     labelDef("subtitle", "修仙 · 斩妖 · 放置", { y: 350, fontSize: 30, color: new Color(200, 190, 220) }),
-    { name: "story", y: -20, width: SCREEN_W, height: 600 },
-    labelDef("lb_story", "", { y: -20, fontSize: 30 }),
+    { name: "story", y: 20, width: SCREEN_W, height: 600 },
+    labelDef("lb_story", "", { y: 20, fontSize: 30 }),
     progress,
     labelDef("lb_loading", "正在加载…", { y: BAR_Y - 50, fontSize: 28, color: new Color(200, 190, 220) }),
     login,

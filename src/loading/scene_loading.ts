@@ -1,4 +1,4 @@
-import { Component, instantiate, log, type Label, type Node, type Prefab, type ProgressBar, type SpriteAtlasAsset } from "../engine";
+import { Component, instantiate, log, platform, type Label, type Node, type Prefab, type ProgressBar, type SpriteAtlasAsset } from "../engine";
 import { UIManager } from "../public/ui/UIManager";
 import { G } from "../util/Globals";
 import { GRoot } from "../util/GRoot";
@@ -10,7 +10,6 @@ import { loadingBuild } from "./LoadingBuild";
 import { tarnvaleCash, tarnvaleLogin, visitorLogin, wexinLogin, type LoginHost } from "./LoadingLogin";
 import { OnlineMinuteTimer } from "./RunTimers";
 import { ViewLoginTxtAnima } from "./ViewLoginTxtAnima";
-import { platform } from "../engine";
 
 /**
  * The entry scene's controller: publishes the shared templates, starts the

@@ -79,8 +79,15 @@ describe("the entry scene in the browser", () => {
     await game.page.evaluate(() => localStorage.clear());
     await game.page.reload();
     await game.page.waitForFunction(() => document.body.dataset.scene === "scene_loading", undefined, { timeout: 15000 });
-    await game.page.click("#game", { position: await canvasPoint("Canvas/btn_skip") });
-    const visitor = await waitForPoint("Canvas/login/btn_visitor/lb");
+    // The story view exists only once its state runs; the skip button shows with it.
+    await expect.poll(() => text(STORY_LINE_1), { timeout: 15000 }).not.toBeNull();
+    const configAsked = paths.filter((p) => p.startsWith("/getChannel/")).length;
+    const skip = await pagePoint("Canvas/btn_skip");
+    await game.page.mouse.click(skip.x, skip.y);
+    await expect.poll(() => paths.filter((p) => p.startsWith("/getChannel/")).length, { timeout: 5000 }).toBe(configAsked + 1);
+    // A few frames for the reply to be handed over and the buttons to show.
+    await game.page.waitForTimeout(500);
+    const visitor = await pagePoint("Canvas/login/btn_visitor");
     expect(await text("Canvas/login/btn_visitor/lb")).toBe("游客");
     expect(await text("Canvas/login/btn_wexin/lb")).toBe("微信");
     await game.screenshot("loading_login");
@@ -90,16 +97,9 @@ describe("the entry scene in the browser", () => {
     expect(keys).toEqual([4, 200]);
   });
 
-  /** A node's anchor on the page, once the node exists. */
-  async function waitForPoint(path: string): Promise<{ x: number; y: number }> {
-    const handle = await game.page.waitForFunction((p) => window.__engineDebug?.pagePoint(p) ?? null, path, { timeout: 15000 });
-    return (await handle.jsonValue()) as { x: number; y: number };
-  }
-
-  /** A node's anchor in the canvas element's own coordinates. */
-  async function canvasPoint(path: string): Promise<{ x: number; y: number }> {
-    const at = await waitForPoint(path);
-    const box = await game.page.locator("#game").boundingBox();
-    return { x: at.x - (box?.x ?? 0), y: at.y - (box?.y ?? 0) };
+  async function pagePoint(path: string): Promise<{ x: number; y: number }> {
+    const at = await game.page.evaluate((p) => window.__engineDebug?.pagePoint(p) ?? null, path);
+    if (at === null) throw new Error(`no node at ${path}`);
+    return at;
   }
 });

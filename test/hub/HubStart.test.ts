@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { director, Node } from "../../src/engine";
+import { director, Node, ref } from "../../src/engine";
 import { AutoFingerEffect } from "../../src/public/ui/components/AutoFingerEffect";
 import { GUIDE_Z, INTRO_ANIMATION } from "../../src/hub/HubStart";
 import { MENU_PAGES } from "../../src/hub/MenuPage";
 import { SCENE_MAIN } from "../../src/hub/SceneMainDef";
 import { CptGuide } from "../../src/public/ui/guide/CptGuide";
 import { UIManager } from "../../src/public/ui/UIManager";
+import { GuideType } from "../../src/util/GameEnums";
 import { G } from "../../src/util/Globals";
 import { FRAME, startHub, stopHub, type HubRun } from "./hubFixture";
 
@@ -58,6 +59,22 @@ describe("the scene", () => {
     expect(guide.node.parent).toBe(run.scene.node);
     expect(guide.node.zIndex).toBe(GUIDE_Z);
     expect(run.find("Canvas/UIManagerLayer").zIndex).toBeGreaterThan(GUIDE_Z);
+  });
+
+  it("registers the tutorial groups the scene has, by their tutorial", () => {
+    run = startHub({
+      editDef: (def) => {
+        const canvas = def.children![0]!;
+        canvas.children!.push({ name: "nd_guide_enter", children: [{ name: "nd_step0" }] }, { name: "nd_guide_gold_equip" });
+        const props = canvas.components![0]!.props!;
+        props.m_ndGuideEnter = ref("nd_guide_enter");
+        props.m_ndGuideGoldEq = ref("nd_guide_gold_equip");
+      },
+    });
+    const guide = run.scene.m_cptGuide!;
+    expect([...guide.m_mapGuides.keys()]).toEqual([GuideType.FirstEnter, GuideType.GetGoldEquipPart]);
+    expect(guide.m_mapGuides.get(GuideType.FirstEnter)!.parent).toBe(guide.node);
+    expect(run.lines()).not.toContain("hub: not installed yet: the tutorial groups");
   });
 
   it("plays the hub's music", () => {

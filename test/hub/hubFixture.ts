@@ -6,6 +6,7 @@ import {
   captureLog,
   Component,
   director,
+  instantiate,
   ManualClock,
   Prefab,
   resetRandomSource,
@@ -13,13 +14,14 @@ import {
   setRandomSource,
   type LogCapture,
   type Node,
+  type NodeDef,
 } from "../../src/engine";
 import { asyncQueue } from "../../src/engine/sys/AsyncQueue";
 import { sharedTemplates } from "../../src/public/ui/SharedTemplates";
 import { G, resetGlobals } from "../../src/util/Globals";
 import { GRoot } from "../../src/util/GRoot";
 import { SceneMain } from "../../src/hub/SceneMain";
-import { SCENE_MAIN, registerSceneMain } from "../../src/hub/SceneMainDef";
+import { SCENE_MAIN, registerSceneMain, sceneMainDef } from "../../src/hub/SceneMainDef";
 import { resetHubSeams } from "../../src/hub/HubSeams";
 import { HeadlessDriver } from "../helpers/HeadlessDriver";
 import { shippedDb } from "../util/stateFixtures";
@@ -51,6 +53,8 @@ export interface HubOptions {
   /** Runs after the hub's load and before its start (the first frame). */
   beforeStart?: (scene: SceneMain) => void;
   startMs?: number;
+  /** Edits the scene's definition before it is built. */
+  editDef?: (def: NodeDef) => void;
 }
 
 /** Services, tables and records as at the end of loading; no scene yet. */
@@ -79,6 +83,11 @@ export function startHub(options: HubOptions = {}): HubRun {
   const { driver, clock, log } = bootServices(options.startMs);
   options.setup?.();
   registerSceneMain();
+  if (options.editDef) {
+    const def = sceneMainDef();
+    options.editDef(def);
+    director.registerScene(SCENE_MAIN, () => instantiate(def));
+  }
   director.loadScene(SCENE_MAIN);
   const loaded = director.getCanvas()?.getComponent(SceneMain);
   if (loaded) options.beforeStart?.(loaded);
@@ -120,7 +129,7 @@ export function stopHub(run: HubRun | null): void {
 }
 
 /** A view prefab whose component answers `method` by recording its arguments and its node. */
-export function recorderPrefab(method: string): { prefab: Prefab; calls: unknown[][]; nodes: Node[] } {
+export function recorderPrefab(method: string, children: NodeDef[] = []): { prefab: Prefab; calls: unknown[][]; nodes: Node[] } {
   const calls: unknown[][] = [];
   const nodes: Node[] = [];
   class Recorder extends Component {}
@@ -128,5 +137,5 @@ export function recorderPrefab(method: string): { prefab: Prefab; calls: unknown
     calls.push(args);
     nodes.push(this.node);
   };
-  return { prefab: new Prefab({ name: `view_${method}`, components: [{ type: Recorder }] }), calls, nodes };
+  return { prefab: new Prefab({ name: `view_${method}`, components: [{ type: Recorder }], children }), calls, nodes };
 }

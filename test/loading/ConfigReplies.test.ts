@@ -1,23 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { director } from "../../src/engine";
-import { m_sRecordName } from "../../src/util/GDataConstants";
 import { overrideSettings } from "../../src/util/Settings";
 import type { StandInReply } from "../util/net/LoopbackServer";
-import { G, SCENE_MAIN, bootLoading, endLoading, restartLoading, untilHub, untilQuiet, untilState, type LoadingRun } from "./LoadingHarness";
+import { G, SCENE_MAIN, bootLoading, restartLoading, storedRecord, untilHub, untilQuiet, untilState, useLoadingRuns, type LoadingRun } from "./LoadingHarness";
 import { StandInServers, configReply, json } from "./StandInServers";
 
-let servers: StandInServers;
-let run: LoadingRun | null = null;
-
-beforeEach(async () => {
-  servers = await StandInServers.start();
-});
-
-afterEach(async () => {
-  endLoading(run);
-  run = null;
-  await servers.close();
-});
+const servers = StandInServers.forEachTest();
+useLoadingRuns();
+let run: LoadingRun;
 
 interface ReplyCase {
   reply: StandInReply;
@@ -84,7 +74,7 @@ describe("channel-config replies", () => {
     servers.config = configReply({ ins: "2.0", skill: "1.0", red: "2.0", gd: "1.0" });
     run = restartLoading(run);
     await untilHub(run);
-    const stored = JSON.parse(run.driver.storage.getItem(m_sRecordName)!) as { strToken: string; iTokenUserId: string };
+    const stored = storedRecord<{ strToken: string; iTokenUserId: string }>(run);
     expect([stored.strToken, stored.iTokenUserId]).toEqual(["visitor-token", "visitor-user"]);
     expect(servers.keys().slice(before)).toEqual([]);
     expect(run.hints).toEqual([]);

@@ -1,17 +1,13 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { director, FakeNativeBridge } from "../../src/engine";
 import { CONSENT_KEY } from "../../src/loading/ConsentGate";
 import { loadingBuild } from "../../src/loading/LoadingBuild";
 import { OZU_NEED_AGREE } from "../../src/loading/ViewOZU";
 import { peekGlobal } from "../../src/util/Globals";
-import { G, bootLoading, endLoading, untilHub, type LoadingRun } from "./LoadingHarness";
+import { G, bootLoading, untilHub, useLoadingRuns, type LoadingRun } from "./LoadingHarness";
 
-let run: LoadingRun | null = null;
-
-afterEach(() => {
-  endLoading(run);
-  run = null;
-});
+useLoadingRuns();
+let run: LoadingRun;
 
 const VIEW = "Canvas/ViewOZU";
 

@@ -1,10 +1,12 @@
 // Boots the real entry scene headless: every service, the real tables from
 // resources/, a stand-in "scene_main" to hand over to, and optionally a device.
 import "../../src/loading/GameServices";
+import { afterEach } from "vitest";
 import { captureLog, director, Node, platform, type LogCapture, type NativeBridge, type OsName } from "../../src/engine";
 import { loadingBuild } from "../../src/loading/LoadingBuild";
 import { SCENE_LOADING, registerLoadingScene } from "../../src/loading/SceneLoadingDef";
 import { scene_loading } from "../../src/loading/scene_loading";
+import { m_sRecordName } from "../../src/util/GDataConstants";
 import { G, resetGlobals } from "../../src/util/Globals";
 import { resetSettings } from "../../src/util/Settings";
 import { HeadlessDriver, type HeadlessDriverOptions } from "../helpers/HeadlessDriver";
@@ -31,6 +33,21 @@ export function storedValues(driver: HeadlessDriver): Record<string, string> {
   return out;
 }
 
+let lastRun: LoadingRun | null = null;
+
+/** Each test of the file ends its last run and puts the process back as it was. */
+export function useLoadingRuns(): void {
+  afterEach(() => {
+    endLoading(lastRun);
+    lastRun = null;
+  });
+}
+
+/** The stored global record of a run, as JSON. */
+export function storedRecord<T = Record<string, unknown>>(run: LoadingRun): T {
+  return JSON.parse(run.driver.storage.getItem(m_sRecordName) ?? "null") as T;
+}
+
 export function bootLoading(options: BootOptions = {}): LoadingRun {
   resetGlobals();
   const log = captureLog();
@@ -50,7 +67,8 @@ export function bootLoading(options: BootOptions = {}): LoadingRun {
     hints.push(text);
     show(text);
   };
-  return { driver, controller, log, hints };
+  lastRun = { driver, controller, log, hints };
+  return lastRun;
 }
 
 /** The next start of the game on the same device: what the last run stored, time moved on. */

@@ -1,22 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { director, FakeNativeBridge, invokeHostCallback } from "../../src/engine";
 import { HINT_CASH_FAILED, HINT_LOGIN_FAILED, HINT_WEXIN_FAILED } from "../../src/loading/LoadingLogin";
-import { m_sRecordName } from "../../src/util/GDataConstants";
-import { G, SCENE_MAIN, bootLoading, endLoading, restartLoading, untilButtons, untilHub, untilQuiet, type LoadingRun } from "./LoadingHarness";
+import { G, SCENE_MAIN, bootLoading, restartLoading, storedRecord, untilButtons, untilHub, untilQuiet, useLoadingRuns, type LoadingRun } from "./LoadingHarness";
 import { REFUSED, StandInServers, configReply, fieldOf, loginOk } from "./StandInServers";
 
-let servers: StandInServers;
-let run: LoadingRun | null = null;
-
-beforeEach(async () => {
-  servers = await StandInServers.start();
-});
-
-afterEach(async () => {
-  endLoading(run);
-  run = null;
-  await servers.close();
-});
+const servers = StandInServers.forEachTest();
+useLoadingRuns();
+let run: LoadingRun;
 
 interface Stored {
   strToken: string;
@@ -26,7 +16,7 @@ interface Stored {
 }
 
 function stored(r: LoadingRun): Stored {
-  return JSON.parse(r.driver.storage.getItem(m_sRecordName)!) as Stored;
+  return storedRecord<Stored>(r);
 }
 
 /** Requests and events of the run that starts now. */
@@ -39,6 +29,21 @@ function since(): () => { keys: number[]; events: number[] } {
 async function toHub(r: LoadingRun): Promise<void> {
   await untilHub(r);
   await r.driver.settle();
+}
+
+/** An iOS host that authorises WeChat at once with the given code. */
+function wexinHost(code: string): FakeNativeBridge {
+  return new FakeNativeBridge((call) => {
+    if (call.name === "loginWexin") invokeHostCallback("onLoginWexin", true, code);
+  });
+}
+
+/** Waits for the login buttons, taps WeChat and follows the run into the hub. */
+async function wexinLoginOn(r: LoadingRun): Promise<LoadingRun> {
+  await untilButtons(r);
+  r.driver.tap("Canvas/login/btn_wexin");
+  await toHub(r);
+  return r;
 }
 
 const SERVER_CASH_ON = configReply({ ins: "1.0", skill: "1.0", red: "2.0", gd: "2.0" });
@@ -155,13 +160,8 @@ describe("login buttons", () => {
   ])("WeChat with a host code, %s", async (_what, accepted, keys, events, token) => {
     servers.config = SERVER_CASH_ON;
     if (!accepted) servers.replies[1] = REFUSED;
-    const bridge = new FakeNativeBridge((call) => {
-      if (call.name === "loginWexin") invokeHostCallback("onLoginWexin", true, "wx-code_1");
-    });
-    run = bootLoading({ os: "ios", bridge });
-    await untilButtons(run);
-    run.driver.tap("Canvas/login/btn_wexin");
-    await toHub(run);
+    const bridge = wexinHost("wx-code_1");
+    run = await wexinLoginOn(bootLoading({ os: "ios", bridge }));
     expect(servers.keys()).toEqual(keys);
     expect(fieldOf(servers.gameRequests()[0]!, "content")).toBe("{'code':'wx-code_1'}");
     expect(servers.events().map((e) => e.event)).toEqual(events);
@@ -173,19 +173,11 @@ describe("login buttons", () => {
   it("a WeChat login that failed on the first start still registers when a later one succeeds", async () => {
     servers.config = SERVER_CASH_ON;
     servers.replies[1] = REFUSED;
-    const bridge = new FakeNativeBridge((call) => {
-      if (call.name === "loginWexin") invokeHostCallback("onLoginWexin", true, "wx-code");
-    });
-    run = bootLoading({ os: "ios", bridge });
-    await untilButtons(run);
-    run.driver.tap("Canvas/login/btn_wexin");
-    await toHub(run);
+    const bridge = wexinHost("wx-code");
+    run = await wexinLoginOn(bootLoading({ os: "ios", bridge }));
     servers.replies[1] = loginOk("wx-user", "wx-token");
     const next = since();
-    run = restartLoading(run, { os: "ios", bridge });
-    await untilButtons(run);
-    run.driver.tap("Canvas/login/btn_wexin");
-    await toHub(run);
+    run = await wexinLoginOn(restartLoading(run, { os: "ios", bridge }));
     expect(next()).toEqual({ keys: [1, 200], events: [1] });
   });
 });

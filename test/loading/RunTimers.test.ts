@@ -6,7 +6,7 @@ import { m_sRecordName } from "../../src/util/GDataConstants";
 import { GTime } from "../../src/util/GTime";
 import { resetGlobals } from "../../src/util/Globals";
 import { HeadlessDriver } from "../helpers/HeadlessDriver";
-import { G, bootLoading, endLoading, untilHub, type LoadingRun } from "./LoadingHarness";
+import { G, bootLoading, untilHub, useLoadingRuns } from "./LoadingHarness";
 import { StandInServers } from "./StandInServers";
 
 function storedOnline(driver: HeadlessDriver): { iOnLineTime: number; iLastOffLineTimestamp: number } | null {
@@ -34,19 +34,11 @@ describe("online-minute timer", () => {
 });
 
 describe("run-long timers after loading", () => {
-  let servers: StandInServers | null = null;
-  let run: LoadingRun | null = null;
-
-  afterEach(async () => {
-    endLoading(run);
-    run = null;
-    await servers?.close();
-    servers = null;
-  });
+  const servers = StandInServers.forEachTest();
+  useLoadingRuns();
 
   it("keep counting online minutes in the hub, and send the analytics online event each minute", async () => {
-    servers = await StandInServers.start();
-    run = bootLoading();
+    const run = bootLoading();
     await untilHub(run);
     await run.driver.settle();
     const minutes = G.GData.m_record.iOnLineTime;
@@ -58,8 +50,7 @@ describe("run-long timers after loading", () => {
   });
 
   it("send no analytics where the red-envelope feature is off", async () => {
-    servers = await StandInServers.start();
-    run = bootLoading({ os: "android", bridge: new FakeNativeBridge() });
+    const run = bootLoading({ os: "android", bridge: new FakeNativeBridge() });
     await untilHub(run);
     run.driver.stepSeconds(125);
     await run.driver.settle();

@@ -1,5 +1,6 @@
 // One loopback stand-in for the three outside services the entry scene talks to:
 // the channel-config endpoint, the game server and the analytics log server.
+import { afterEach, beforeEach } from "vitest";
 import { base64Decode } from "../../src/engine";
 import { overrideSettings } from "../../src/util/Settings";
 import { LoopbackServer, type SeenRequest, type StandInReply } from "../util/net/LoopbackServer";
@@ -17,26 +18,43 @@ export function loginOk(userId: string, token: string): StandInReply {
 
 export const REFUSED = json({ code: 1 });
 
-export class StandInServers {
-  config: StandInReply = CONFIG_LOGIN_ONLY;
-  /** Game-server replies by request key; a key without one is refused. */
-  replies: Record<number, StandInReply> = {
+function defaultReplies(): Record<number, StandInReply> {
+  return {
     1: loginOk("wx-user", "wx-token"),
     3: loginOk("token-user", "token-new"),
     4: loginOk("visitor-user", "visitor-token"),
     200: json({ code: 0, data: { hongbao: 321, hongbaoCashOut: 20, adCount: 4, wxFlag: 0 } }),
   };
+}
+
+export class StandInServers {
+  config: StandInReply = CONFIG_LOGIN_ONLY;
+  /** Game-server replies by request key; a key without one is refused. */
+  replies: Record<number, StandInReply> = defaultReplies();
   analytics: StandInReply = json({ RetCode: 0 });
+  private loopback: LoopbackServer | null = null;
 
-  private constructor(readonly server: LoopbackServer) {}
+  /** A fresh stand-in for each test of the file, with the default replies; the clients point at it. */
+  static forEachTest(): StandInServers {
+    const stand = new StandInServers();
+    beforeEach(() => stand.open());
+    afterEach(() => stand.close());
+    return stand;
+  }
 
-  static async start(): Promise<StandInServers> {
-    const server = await LoopbackServer.start();
-    const stand = new StandInServers(server);
-    server.handler = (req) => stand.answer(req);
+  async open(): Promise<void> {
+    this.config = CONFIG_LOGIN_ONLY;
+    this.replies = defaultReplies();
+    this.analytics = json({ RetCode: 0 });
+    const server = await LoopbackServer.start((req) => this.answer(req));
+    this.loopback = server;
     const address = server.address;
     overrideSettings({ channelConfig: address, gameServer: address, analytics: address });
-    return stand;
+  }
+
+  get server(): LoopbackServer {
+    if (this.loopback === null) throw new Error("the stand-in servers are not open");
+    return this.loopback;
   }
 
   get requests(): readonly SeenRequest[] {
@@ -68,8 +86,9 @@ export class StandInServers {
       }));
   }
 
-  close(): Promise<void> {
-    return this.server.close();
+  async close(): Promise<void> {
+    await this.loopback?.close();
+    this.loopback = null;
   }
 
   private answer(req: SeenRequest): StandInReply {

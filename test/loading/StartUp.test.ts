@@ -1,26 +1,16 @@
 import { cpSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { director } from "../../src/engine";
 import { REPO_RESOURCE_ROOT } from "../../src/engine/sys/node/NodeResourceBackend";
 import { DAILY_TASK_RECORD_KEY } from "../../src/public/little_system/DailyTaskRecord";
-import { m_sRecordName } from "../../src/util/GDataConstants";
-import { G, SCENE_MAIN, bootLoading, endLoading, restartLoading, untilHub, type LoadingRun } from "./LoadingHarness";
+import { G, SCENE_MAIN, bootLoading, restartLoading, storedRecord, untilHub, useLoadingRuns, type LoadingRun } from "./LoadingHarness";
 import { StandInServers } from "./StandInServers";
 
-let servers: StandInServers;
-let run: LoadingRun | null = null;
-
-beforeEach(async () => {
-  servers = await StandInServers.start();
-});
-
-afterEach(async () => {
-  endLoading(run);
-  run = null;
-  await servers.close();
-});
+const servers = StandInServers.forEachTest();
+useLoadingRuns();
+let run: LoadingRun;
 
 interface StoredRecord {
   bHasPlayStory: boolean;
@@ -30,7 +20,7 @@ interface StoredRecord {
 }
 
 function record(r: LoadingRun): StoredRecord {
-  return JSON.parse(r.driver.storage.getItem(m_sRecordName)!) as StoredRecord;
+  return storedRecord<StoredRecord>(r);
 }
 
 function progressText(r: LoadingRun): string {
@@ -41,7 +31,7 @@ describe("a whole start-up", () => {
   it("goes from an empty store to the hub", async () => {
     run = bootLoading();
     expect(run.controller.m_prgProgress!.progress).toBe(1);
-    await run.driver.stepUntil(() => progressText(run!) === "1/33");
+    await run.driver.stepUntil(() => progressText(run) === "1/33");
     expect(run.controller.m_prgProgress!.progress).toBeCloseTo(1 / 33, 10);
     await untilHub(run);
     expect(director.getSceneName()).toBe(SCENE_MAIN);

@@ -1,19 +1,12 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { director, FakeNativeBridge } from "../../src/engine";
 import { STORY_LINE_COUNT, storyMaskName } from "../../src/loading/ViewLoginTxtAnima";
-import { m_sRecordName } from "../../src/util/GDataConstants";
-import { bootLoading, endLoading, restartLoading, untilButtons, untilHub, untilState, type LoadingRun } from "./LoadingHarness";
+import { bootLoading, restartLoading, storedRecord, untilButtons, untilState, useLoadingRuns, type LoadingRun } from "./LoadingHarness";
 import { StandInServers, configReply } from "./StandInServers";
 
-let run: LoadingRun | null = null;
-let servers: StandInServers | null = null;
-
-afterEach(async () => {
-  endLoading(run);
-  run = null;
-  await servers?.close();
-  servers = null;
-});
+const servers = StandInServers.forEachTest();
+useLoadingRuns();
+let run: LoadingRun;
 
 const SERVER_CASH_ON = configReply({ ins: "1.0", skill: "1.0", red: "2.0", gd: "2.0" });
 
@@ -39,7 +32,7 @@ function stateFrames(r: LoadingRun, frames: number, at: (frame: number) => void 
 }
 
 function storedStoryFlag(r: LoadingRun): boolean {
-  return (JSON.parse(r.driver.storage.getItem(m_sRecordName)!) as { bHasPlayStory: boolean }).bHasPlayStory;
+  return storedRecord<{ bHasPlayStory: boolean }>(r).bHasPlayStory;
 }
 
 describe("opening story in the loading machine", () => {
@@ -58,7 +51,6 @@ describe("opening story in the loading machine", () => {
   });
 
   it("a skip at 2.5 s shows lines 4 to 7 together within 0.1 s and goes on at once", async () => {
-    servers = await StandInServers.start();
     servers.config = SERVER_CASH_ON;
     run = bootLoading();
     await untilState(run, 1);
@@ -77,7 +69,6 @@ describe("opening story in the loading machine", () => {
   });
 
   it("a later start shows the whole story at once and reaches state 2 on the next frame", async () => {
-    servers = await StandInServers.start();
     servers.config = SERVER_CASH_ON;
     run = bootLoading();
     await untilButtons(run);
@@ -97,7 +88,6 @@ describe("opening story in the loading machine", () => {
   });
 
   it("a skip tap after the story does nothing", async () => {
-    servers = await StandInServers.start();
     servers.config = SERVER_CASH_ON;
     run = bootLoading();
     await untilButtons(run);

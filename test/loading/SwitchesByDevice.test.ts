@@ -1,24 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { FakeNativeBridge, type OsName } from "../../src/engine";
+import { FakeNativeBridge, invokeHostCallback, type OsName } from "../../src/engine";
 import { recordBuiltUrls, restoreHttpBackend } from "../util/net/LoopbackServer";
-import { G, bootLoading, endLoading, untilHub, type LoadingRun } from "./LoadingHarness";
+import { G, bootLoading, untilHub, untilState, useLoadingRuns, type LoadingRun } from "./LoadingHarness";
 import { StandInServers } from "./StandInServers";
 
-let servers: StandInServers;
-let run: LoadingRun | null = null;
+const servers = StandInServers.forEachTest();
+useLoadingRuns();
+let run: LoadingRun;
 let urls: string[];
 
-beforeEach(async () => {
-  servers = await StandInServers.start();
+beforeEach(() => {
   urls = recordBuiltUrls();
 });
 
-afterEach(async () => {
-  endLoading(run);
-  run = null;
-  restoreHttpBackend();
-  await servers.close();
-});
+afterEach(() => restoreHttpBackend());
 
 interface DeviceCase {
   os: OsName;
@@ -62,6 +57,22 @@ describe("feature switches and requests by device", () => {
     expect(servers.events().map((e) => e.event)).toEqual(c.events);
     expect(G.GAld.hasInit).toBe(c.cash);
     expect(bridge.calls.map((call) => call.name).filter((n) => n.startsWith("setAccount"))).toEqual(c.hostCalls);
+  });
+
+  it("the channel build: channel 100, no network, and the channel plugin's login only logged", async () => {
+    const bridge = new FakeNativeBridge((call) => {
+      if (call.className === "PluginAPI" && call.name === "login") queueMicrotask(() => invokeHostCallback("loginCallback", true));
+    });
+    run = bootLoading({ os: "android", bridge });
+    await untilState(run, 1);
+    // The bootstrap's last step set the channel flag off; this build turns it on.
+    G.ChannelZib = true;
+    await untilHub(run);
+    await run.driver.settle();
+    expect([G.GameSwitch_Cash, G.GameSwitch_Cash_Channel, G.GameSwitch_Cash_Channel_Name]).toEqual([false, 100, "cZib"]);
+    expect(servers.requests).toEqual([]);
+    expect(bridge.calls.filter((c) => c.className === "PluginAPI").map((c) => [c.name, c.signature])).toEqual([["login", "()V"]]);
+    expect(run.log.lines).toContain("log: AndroidAdapt.login succ");
   });
 
   it("tells the Android host whether this is the first start", async () => {

@@ -49,6 +49,11 @@ export class EventTarget {
     }
   }
 
+  /** False while nothing at all listens, so hot setters can skip emitting. */
+  protected _anyListeners(): boolean {
+    return this._listeners !== null;
+  }
+
   hasEventListener(type: string): boolean {
     return (this._listeners?.get(type)?.length ?? 0) > 0;
   }

@@ -194,7 +194,7 @@ export class Node extends EventTarget implements ActionHost {
     if (nx === this._x && ny === this._y) return;
     this._x = nx;
     this._y = ny;
-    this.emit("position-changed");
+    if (this._anyListeners()) this.emit("position-changed");
   }
 
   getPosition(): Vec2 {

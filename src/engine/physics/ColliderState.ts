@@ -11,4 +11,7 @@ export class ColliderState {
   /** Its world box of the current step. */
   readonly box: SweepBox = makeSweepBox();
   tracked = false;
+  /** The group name and table version the box's group bits were worked out for. */
+  groupName: string | null = null;
+  groupsVersion = -1;
 }

@@ -7,6 +7,12 @@ export class CollisionGroups {
   private names: string[] = [DEFAULT_GROUP];
   private readonly index = new Map<string, number>([[DEFAULT_GROUP, 0]]);
   private masks: number[] = [1];
+  private _version = 0;
+
+  /** Goes up on every change, so lookups cached against it know to redo. */
+  get version(): number {
+    return this._version;
+  }
 
   get groupNames(): readonly string[] {
     return this.names;
@@ -69,5 +75,6 @@ export class CollisionGroups {
       masks[j] = (masks[j] ?? 0) | (1 << i);
     }
     this.masks = masks;
+    this._version++;
   }
 }

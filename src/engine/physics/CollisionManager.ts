@@ -20,7 +20,7 @@ import { director } from "../core/Director";
 import { warn } from "../sys/Log";
 import type { BoxCollider } from "./BoxCollider";
 import { CollisionGroups } from "./CollisionGroups";
-import { COLLIDER } from "./ColliderState";
+import { COLLIDER, type ColliderState } from "./ColliderState";
 import { deliver } from "./collisionCallbacks";
 import { SweepAndPrune, type SweepBox } from "./SweepAndPrune";
 import { writeWorldBox } from "./worldBox";
@@ -44,6 +44,11 @@ export class CollisionManager {
   private colliders: BoxCollider[] = [];
   private incoming: BoxCollider[] = [];
   private contacts: Contact[] = [];
+  // Per-step buffers, kept to spare the allocations.
+  private spare: Contact[] = [];
+  private readonly boxes: SweepBox[] = [];
+  private readonly isNew: boolean[] = [];
+  private readonly exits: Contact[] = [];
   private _enabled = false;
   private attached = false;
   private readonly warnedGroups = new Set<string>();
@@ -90,10 +95,10 @@ export class CollisionManager {
   step(): void {
     const live = this.refreshColliders();
     if (!this._enabled) return;
-    const boxes = live.map((c) => this.measure(c));
-    const n = live.length;
-    const current = this.sweep.findPairs(boxes).map((k) => contactOf(live[Math.floor(k / n)]!, live[k % n]!));
-    this.contacts = this.dispatch(this.contacts, current);
+    const boxes = this.boxes;
+    boxes.length = live.length;
+    for (let i = 0; i < live.length; i++) boxes[i] = this.measure(live[i]!);
+    this.contacts = this.dispatch(live, this.sweep.findPairs(boxes));
   }
 
   /** Merges newcomers in creation order and drops colliders that went off. */
@@ -104,59 +109,83 @@ export class CollisionManager {
       this.colliders = merged;
       this.incoming = [];
     }
-    const live: BoxCollider[] = [];
-    for (const c of this.colliders) {
-      if (c.enabledInHierarchy) live.push(c);
+    // Compacted in place: nothing runs during the pass that could add to the list.
+    const live = this.colliders;
+    let kept = 0;
+    for (let i = 0; i < live.length; i++) {
+      const c = live[i]!;
+      if (c.enabledInHierarchy) live[kept++] = c;
       else c[COLLIDER].tracked = false;
     }
-    this.colliders = live;
+    live.length = kept;
     return live;
   }
 
   private measure(c: BoxCollider): SweepBox {
-    const box = c[COLLIDER].box;
-    writeWorldBox(box, c.node, c.offset.x, c.offset.y, c.size.width, c.size.height);
+    const st = c[COLLIDER];
+    writeWorldBox(st.box, c.node, c.offset.x, c.offset.y, c.size.width, c.size.height);
+    if (st.groupName !== c.group || st.groupsVersion !== this.groups.version) this.assignGroup(c, st);
+    return st.box;
+  }
+
+  /** Looks the collider's group up again after its name or the table changed. */
+  private assignGroup(c: BoxCollider, st: ColliderState): void {
+    st.groupName = c.group;
+    st.groupsVersion = this.groups.version;
     const g = this.groups.indexOf(c.group);
     if (g < 0) {
       if (!this.warnedGroups.has(c.group)) {
         this.warnedGroups.add(c.group);
         warn(`BoxCollider on "${c.node.name}": collision group "${c.group}" is not declared; it meets nothing`);
       }
-      box.groupBit = 0;
-      box.groupMask = 0;
+      st.box.groupBit = 0;
+      st.box.groupMask = 0;
     } else {
-      box.groupBit = 1 << g;
-      box.groupMask = this.groups.maskAt(g);
+      st.box.groupBit = 1 << g;
+      st.box.groupMask = this.groups.maskAt(g);
     }
-    return box;
   }
 
-  /** Runs exits, then enters and stays; returns the contacts after this step. */
-  private dispatch(previous: Contact[], current: Contact[]): Contact[] {
-    const exits: Contact[] = [];
-    const isNew = new Array<boolean>(current.length).fill(false);
+  /**
+   * Runs exits, then enters and stays, for the pairs given as sweep keys into
+   * `live`; returns the contacts after this step. A lasting contact keeps its
+   * object. The buffers are reused, so a step must not run inside a callback.
+   */
+  private dispatch(live: readonly BoxCollider[], keys: readonly number[]): Contact[] {
+    const previous = this.contacts;
+    const current = this.spare;
+    const isNew = this.isNew;
+    const exits = this.exits;
+    current.length = 0;
+    isNew.length = 0;
+    exits.length = 0;
+    const n = live.length;
     let i = 0;
-    let j = 0;
-    while (i < previous.length || j < current.length) {
+    for (let k = 0; k < keys.length; k++) {
+      const a = live[Math.floor(keys[k]! / n)]!;
+      const b = live[keys[k]! % n]!;
+      const ia = a[COLLIDER].id;
+      const ib = b[COLLIDER].id;
+      while (i < previous.length && (previous[i]!.ia - ia || previous[i]!.ib - ib) < 0) exits.push(previous[i++]!);
       const p = previous[i];
-      const q = current[j];
-      const order = !p ? 1 : !q ? -1 : p.ia - q.ia || p.ib - q.ib;
-      if (order < 0) exits.push(previous[i++]!);
-      else if (order > 0) isNew[j++] = true;
-      else {
-        i++;
-        j++;
-      }
+      const lasting = p !== undefined && p.ia === ia && p.ib === ib;
+      if (lasting) i++;
+      current.push(lasting ? p : contactOf(a, b));
+      isNew.push(!lasting);
     }
-    for (const e of exits) deliver("onCollisionExit", e.a, e.b);
-    const kept: Contact[] = [];
-    current.forEach((c, k) => {
+    while (i < previous.length) exits.push(previous[i++]!);
+    for (let e = 0; e < exits.length; e++) deliver("onCollisionExit", exits[e]!.a, exits[e]!.b);
+    let kept = 0;
+    for (let k = 0; k < current.length; k++) {
+      const c = current[k]!;
       const on = c.a.enabledInHierarchy && c.b.enabledInHierarchy;
       // A lasting contact stays on the books, so its exit comes next step.
-      if (!isNew[k] || on) kept.push(c);
+      if (!isNew[k] || on) current[kept++] = c;
       if (on) deliver(isNew[k] ? "onCollisionEnter" : "onCollisionStay", c.a, c.b);
-    });
-    return kept;
+    }
+    current.length = kept;
+    this.spare = previous;
+    return current;
   }
 }
 

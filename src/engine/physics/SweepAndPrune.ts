@@ -31,17 +31,20 @@ export function makeSweepBox(): SweepBox {
 export class SweepAndPrune {
   private order: SweepBox[] = [];
   private sweep = 0;
+  private readonly keys: number[] = [];
 
   /**
    * Pairs of boxes that overlap (touching edges do not) and whose groups meet, as
    * keys `i × n + j` with i < j (positions in `boxes`), ascending — so in list order.
+   * The array is reused by the next call.
    */
   findPairs(boxes: readonly SweepBox[]): number[] {
     const n = boxes.length;
     const order = this.syncOrder(boxes);
     setSweepAxis(boxes);
     insertionSortByLo(order);
-    const keys: number[] = [];
+    const keys = this.keys;
+    keys.length = 0;
     for (let a = 0; a < n; a++) {
       const bi = order[a]!;
       for (let b = a + 1; b < n; b++) {
@@ -54,16 +57,14 @@ export class SweepAndPrune {
         keys.push(i < j ? i * n + j : j * n + i);
       }
     }
-    keys.sort((x, y) => x - y);
+    keys.sort(ascending);
     return keys;
   }
 
   /** Keeps last frame's order for boxes still listed, drops the others, appends new ones. */
   private syncOrder(boxes: readonly SweepBox[]): SweepBox[] {
     const stamp = ++this.sweep;
-    boxes.forEach((b, i) => {
-      b.index = i;
-    });
+    for (let i = 0; i < boxes.length; i++) boxes[i]!.index = i;
     const order = this.order;
     let kept = 0;
     for (const b of order) {
@@ -82,6 +83,8 @@ export class SweepAndPrune {
     return order;
   }
 }
+
+const ascending = (x: number, y: number): number => x - y;
 
 /** Picks the axis along which the box centres spread more and copies it into lo/hi. */
 function setSweepAxis(boxes: readonly SweepBox[]): void {

@@ -1,15 +1,34 @@
 import { Component } from "../core/Component";
+import { STATE } from "../core/ComponentState";
 import type { BoxCollider } from "./BoxCollider";
 
 export type CollisionHook = "onCollisionEnter" | "onCollisionStay" | "onCollisionExit";
 
 type Hooked = Partial<Record<CollisionHook, (other: BoxCollider, self: BoxCollider) => void>>;
 
+// The hearing components of the calls under way, stacked (a call can nest only
+// through a step run from a callback); reused, and cleared after each call.
+const hearers: (Component | null)[] = [];
+let top = 0;
+
 function callOn(self: BoxCollider, other: BoxCollider, hook: CollisionHook): void {
-  // A destroyed node lists no components, so it hears nothing.
-  for (const comp of self.node.getComponents(Component)) {
-    const fn = (comp as Hooked)[hook];
-    if (typeof fn === "function") fn.call(comp, other, self);
+  // Who hears is fixed before the first call; a destroyed node's components are all marked, so it hears nothing.
+  const base = top;
+  const comps = self.node._components;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i]!;
+    if (c instanceof Component && !c[STATE].destroyed) hearers[top++] = c;
+  }
+  const end = top;
+  try {
+    for (let i = base; i < end; i++) {
+      const comp = hearers[i]!;
+      const fn = (comp as Hooked)[hook];
+      if (typeof fn === "function") fn.call(comp, other, self);
+    }
+  } finally {
+    for (let i = base; i < end; i++) hearers[i] = null;
+    top = base;
   }
 }
 

@@ -13,14 +13,17 @@ export class UIDialog extends Component {
   m_ndBgForAutoClose: Node | null = null;
   m_bAutoClose = false;
   m_closeHook: (() => void) | null = null;
+  #listensToBg = false;
 
   /** Called by the opener before the dialog shows. */
   _initUI(): void {
     if (this.node.getComponent(BlockInputEvents) === null) this.node.addComponent(BlockInputEvents);
     if (this.node.getComponent(AutoFingerEffect) === null) this.node.addComponent(AutoFingerEffect);
     const bg = this.m_ndBgForAutoClose;
-    if (bg === null || this.m_bAutoClose) return;
+    if (bg === null) return;
     this.m_bAutoClose = true;
+    if (this.#listensToBg) return;
+    this.#listensToBg = true;
     listenBackgroundTap(bg, this, () => {
       if (this.m_bAutoClose) this.closeSelf();
     });
@@ -41,8 +44,9 @@ export class UIDialog extends Component {
     G.GUtil.globalOn(event, handler, this);
   }
 
-  setCloseHook(fn: (() => void) | null): void {
+  setCloseHook(fn: (() => void) | null): this {
     this.m_closeHook = fn;
+    return this;
   }
 
   /** Subclasses that add their own clean-up call this last. */

@@ -6,7 +6,7 @@ function widget<T extends Component>(cls: new () => T): T {
   return new Node("w").addComponent(cls);
 }
 
-function read(kind: UINodeType, w: Component): BoundValue {
+function read(w: Component): BoundValue {
   if (w instanceof Label || w instanceof EditBox) return w.string;
   if (w instanceof ProgressBar || w instanceof Slider) return w.progress;
   return (w as Toggle).isChecked;
@@ -24,10 +24,10 @@ describe("UIMV", () => {
     const w = make();
     UIMV.bind_m2v(owner, "value", initial, kind, w as never);
     expect(owner.value).toBe(initial);
-    expect(read(kind, w)).toBe(initial);
+    expect(read(w)).toBe(initial);
     owner.value = next;
     expect(owner.value).toBe(next);
-    expect(read(kind, w)).toBe(next);
+    expect(read(w)).toBe(next);
   });
 
   it("takes the widget's value back without writing the widget", () => {

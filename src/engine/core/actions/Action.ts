@@ -111,8 +111,9 @@ export abstract class IntervalAction extends Action {
   }
 
   private ease(t: number): number {
+    const eases = this._eases;
     let v = t;
-    for (const e of this._eases) v = e.easing(v);
+    for (let i = 0; i < eases.length; i++) v = eases[i]!.easing(v);
     return v;
   }
 }

@@ -17,6 +17,7 @@ import {
   type Node,
 } from "../../../engine";
 import { G } from "../../../util/Globals";
+import { setActive } from "../NodeOps";
 import { CptGuideStep, DEFAULT_STEP_DELAY } from "./CptGuideStep";
 import { stripSizes, type FrameBox, type StripSizes } from "./GuideFrame";
 
@@ -232,8 +233,4 @@ export class CptGuide extends Component {
     this.m_hdOnGuideOver = null;
     onOver?.();
   }
-}
-
-function setActive(node: Node | null, active: boolean): void {
-  if (node !== null) node.active = active;
 }

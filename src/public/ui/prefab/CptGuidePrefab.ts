@@ -3,7 +3,7 @@ import { CptGuide } from "../guide/CptGuide";
 import { PANEL_TINT, SCREEN_H, SCREEN_W, dimBackground, fullScreen, labelDef, spriteDef } from "./Defs";
 
 export const CPT_GUIDE_PATH = "public/prefab/CptGuide";
-const STRIP_OPACITY = 170;
+const STRIP_OPACITY = 150;
 
 /** A dark strip pinned to one screen edge; its size grows from 0 while a target is framed. */
 function strip(name: string, anchorX: number, anchorY: number, x: number, y: number, width: number, height: number): NodeDef {

@@ -5,6 +5,7 @@ import type { ElementEntry } from "../../../util/ElementEntry";
 import { G } from "../../../util/Globals";
 import { RewardedVideoAdType2, type AdPlacement } from "../../../util/AdPlacements";
 import { CptItemIcon } from "../cells/CptItemIcon";
+import { setActive } from "../NodeOps";
 import { playSound } from "../Sound";
 import { UIDialog, unfold } from "../UIDialog";
 import { rewardContentHeight, rewardSlotPlace } from "./RewardLayout";
@@ -118,8 +119,4 @@ export class ViewGetAwards extends UIDialog {
     content.height = rewardContentHeight(n, content.height);
     template.active = false;
   }
-}
-
-function setActive(node: Node | null, active: boolean): void {
-  if (node !== null) node.active = active;
 }
