@@ -4,12 +4,14 @@ import { director } from "../engine/core/index";
 import { error, installBrowserBackends } from "../engine/sys/index";
 import { chooseStartScene, getGameBoot } from "./boot";
 import { TEST_SCENE, registerTestScene } from "./testScene";
+import { UI_TEST_SCENE, registerUiTestScene } from "./testSceneUi";
 import { WebShell } from "./WebShell";
 
 function main(): void {
   installBrowserBackends();
   const shell = new WebShell(document);
   registerTestScene();
+  registerUiTestScene();
   const boot = getGameBoot();
   if (boot !== null) {
     try {
@@ -20,7 +22,7 @@ function main(): void {
     }
   }
   shell.start();
-  director.loadScene(chooseStartScene(window.location.search, (name) => director.hasScene(name), TEST_SCENE));
+  director.loadScene(chooseStartScene(window.location.search, (name) => director.hasScene(name), TEST_SCENE, [UI_TEST_SCENE]));
 }
 
 main();

@@ -73,8 +73,6 @@ describe("reward-claim dialog in the browser", () => {
     expect(file).toMatch(/ui_reward_claim\.png$/);
     await page.mouse.click(claim.x, claim.y);
     await page.waitForFunction((p) => window.__engineDebug?.findText(p) === null, `${DIALOG}/nd_getx/btn_getx/lb_tip`, { timeout: 5000 });
-    // The touch particle's settings file is optional: without it the effect keeps its defaults.
-    const optionalParticle = /\/resources\/main\/particle\/[^/]+\.json\)$/;
-    expect(game.errors.filter((e) => !(e.startsWith("Failed to load resource") && optionalParticle.test(e)))).toEqual([]);
+    expect(game.errors).toEqual([]);
   });
 });

@@ -14,6 +14,15 @@ describe("chooseStartScene", () => {
   ])("$search with $registered starts $scene", ({ search, registered, scene }) => {
     expect(chooseStartScene(search, (n) => registered.includes(n), "scene_test")).toBe(scene);
   });
+
+  it.each([
+    { search: "?scene=scene_ui_test", registered: ["scene_loading", "scene_ui_test"], scene: "scene_ui_test" },
+    // A listed test page that is not registered falls back like any other name.
+    { search: "?scene=scene_ui_test", registered: ["scene_loading"], scene: "scene_loading" },
+    { search: "?scene=scene_main", registered: ["scene_loading", "scene_main", "scene_ui_test"], scene: "scene_loading" },
+  ])("other test pages: $search with $registered starts $scene", ({ search, registered, scene }) => {
+    expect(chooseStartScene(search, (n) => registered.includes(n), "scene_test", ["scene_ui_test"])).toBe(scene);
+  });
 });
 
 describe("setGameBoot", () => {

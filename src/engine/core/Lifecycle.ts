@@ -7,6 +7,7 @@ import type { Node } from "./Node";
 import { scheduler } from "./Scheduler";
 import { actionManager } from "./actions/ActionManager";
 
+const KEY = STATE;
 let startQueue: Component[] = [];
 let pending: (Node | Component)[] = [];
 
@@ -96,7 +97,7 @@ export function runUpdates(node: Node, dt: number, late: boolean): void {
   const comps = node._components;
   for (let i = 0; i < comps.length; i++) {
     const c = comps[i]!;
-    const st = c[STATE];
+    const st = c[KEY];
     if (!st.started || !st.live || st.destroyed) continue;
     if (late) c.lateUpdate?.(dt);
     else c.update?.(dt);
@@ -105,7 +106,8 @@ export function runUpdates(node: Node, dt: number, late: boolean): void {
   const children = node._children;
   for (let i = 0; i < children.length; i++) {
     const child = children[i]!;
-    if (child._parent === node) runUpdates(child, dt, late);
+    // An empty leaf has nothing to run; skipping the call is the main saving of the walk.
+    if (child._parent === node && (child._components.length > 0 || child._children.length > 0)) runUpdates(child, dt, late);
   }
 }
 
