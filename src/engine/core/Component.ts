@@ -8,10 +8,13 @@
 //   dt × the global time scale;
 // - onDestroy: at the end of the frame in which destroy() was called (see Node).
 // Its schedules run only while it is enabled in an active node; they pause otherwise.
-import { STATE, newComponentState, type ComponentState } from "./ComponentState";
+import { STATE as STATE_KEY, newComponentState, type ComponentState } from "./ComponentState";
 import { scheduler, type ScheduleCallback } from "./Scheduler";
 import { destroyComponent, setComponentEnabled } from "./Lifecycle";
 import type { Node } from "./Node";
+
+// Local copies of imports read per item (see the engine README, Conventions).
+const STATE: typeof STATE_KEY = STATE_KEY;
 
 export type ComponentClass<T extends Component = Component> = new () => T;
 /** Any component class, abstract ones included, for lookups. */

@@ -78,14 +78,17 @@ export class Director extends EventTarget {
     return this.scene?.getChildByName("Canvas") ?? null;
   }
 
-  /** Hooks another module into a frame phase; returns a function that unhooks it. */
+  /**
+   * Hooks another module into a frame phase; returns a function that unhooks it.
+   * Either replaces the phase's list, so a running phase goes on over the old one.
+   */
   addSystem(phase: SystemPhase, fn: SystemFn): () => void {
-    const list = this.systems[phase];
-    if (!list) throw new Error(`addSystem: unknown phase "${phase}"`);
-    list.push(fn);
+    const systems = this.systems;
+    if (!systems[phase]) throw new Error(`addSystem: unknown phase "${phase}"`);
+    systems[phase] = [...systems[phase], fn];
     return () => {
-      const i = list.indexOf(fn);
-      if (i >= 0) list.splice(i, 1);
+      const i = systems[phase].indexOf(fn);
+      if (i >= 0) systems[phase] = systems[phase].filter((_, k) => k !== i);
     };
   }
 
@@ -141,8 +144,7 @@ export class Director extends EventTarget {
 
   private runSystems(phase: SystemPhase, dt: number): void {
     const list = this.systems[phase];
-    if (list.length === 0) return;
-    for (const fn of list.slice()) fn(dt);
+    for (let i = 0; i < list.length; i++) list[i]!(dt);
   }
 
   private launch(name: string, onLaunched?: () => void): void {

@@ -2,12 +2,14 @@
 // queue, tree-order updates and the deferred destroys. Node, Component and the
 // director call into here; game code never does.
 import type { Component } from "./Component";
-import { STATE } from "./ComponentState";
+import { STATE as STATE_KEY } from "./ComponentState";
 import type { Node } from "./Node";
 import { scheduler } from "./Scheduler";
 import { actionManager } from "./actions/ActionManager";
 
-const KEY = STATE;
+// Local copies of imports read per item (see the engine README, Conventions).
+const STATE: typeof STATE_KEY = STATE_KEY;
+
 let startQueue: Component[] = [];
 let pending: (Node | Component)[] = [];
 
@@ -97,7 +99,7 @@ export function runUpdates(node: Node, dt: number, late: boolean): void {
   const comps = node._components;
   for (let i = 0; i < comps.length; i++) {
     const c = comps[i]!;
-    const st = c[KEY];
+    const st = c[STATE];
     if (!st.started || !st.live || st.destroyed) continue;
     if (late) c.lateUpdate?.(dt);
     else c.update?.(dt);

@@ -10,7 +10,7 @@
 import { AffineTransform } from "./AffineTransform";
 import { Color } from "./Color";
 import { Component, type ComponentClass, type ComponentType } from "./Component";
-import { STATE } from "./ComponentState";
+import { STATE as STATE_KEY } from "./ComponentState";
 import { EventTarget } from "./EventTarget";
 import { Rect } from "./Rect";
 import { Size } from "./Size";
@@ -19,6 +19,9 @@ import { Action } from "./actions/Action";
 import { actionManager, type ActionHost } from "./actions/ActionManager";
 import { activateComponent, activateTree, deactivateTree, destroyNode, markComponentDestroyed } from "./Lifecycle";
 import { warn } from "../sys/Log";
+
+// Local copies of imports read per item (see the engine README, Conventions).
+const STATE: typeof STATE_KEY = STATE_KEY;
 
 let arrivalCounter = 0;
 

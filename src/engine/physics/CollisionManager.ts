@@ -20,10 +20,15 @@ import { director } from "../core/Director";
 import { warn } from "../sys/Log";
 import type { BoxCollider } from "./BoxCollider";
 import { CollisionGroups } from "./CollisionGroups";
-import { COLLIDER, type ColliderState } from "./ColliderState";
-import { deliver } from "./collisionCallbacks";
+import { COLLIDER as COLLIDER_KEY, type ColliderState } from "./ColliderState";
+import { deliver as deliverHooks } from "./collisionCallbacks";
 import { SweepAndPrune, type SweepBox } from "./SweepAndPrune";
-import { writeWorldBox } from "./worldBox";
+import { writeWorldBox as writeBox } from "./worldBox";
+
+// Local copies of imports read per item (see the engine README, Conventions).
+const COLLIDER: typeof COLLIDER_KEY = COLLIDER_KEY;
+const deliver = deliverHooks;
+const writeWorldBox = writeBox;
 
 interface Contact {
   readonly a: BoxCollider;

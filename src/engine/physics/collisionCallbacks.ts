@@ -1,13 +1,17 @@
 import { Component } from "../core/Component";
-import { STATE } from "../core/ComponentState";
+import { STATE as STATE_KEY } from "../core/ComponentState";
 import type { BoxCollider } from "./BoxCollider";
+
+// Local copies of imports read per item (see the engine README, Conventions).
+const BaseComponent = Component;
+const STATE: typeof STATE_KEY = STATE_KEY;
 
 export type CollisionHook = "onCollisionEnter" | "onCollisionStay" | "onCollisionExit";
 
 type Hooked = Partial<Record<CollisionHook, (other: BoxCollider, self: BoxCollider) => void>>;
 
-// The hearing components of the calls under way, stacked (a call can nest only
-// through a step run from a callback); reused, and cleared after each call.
+// The hearing components of the calls under way, stacked so that a nested call
+// keeps the outer list; reused, and cleared after each call so nothing is held.
 const hearers: (Component | null)[] = [];
 let top = 0;
 
@@ -17,7 +21,7 @@ function callOn(self: BoxCollider, other: BoxCollider, hook: CollisionHook): voi
   const comps = self.node._components;
   for (let i = 0; i < comps.length; i++) {
     const c = comps[i]!;
-    if (c instanceof Component && !c[STATE].destroyed) hearers[top++] = c;
+    if (c instanceof BaseComponent && !c[STATE].destroyed) hearers[top++] = c;
   }
   const end = top;
   try {

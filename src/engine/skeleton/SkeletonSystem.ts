@@ -41,17 +41,19 @@ class SkeletonSystem {
       this.incoming = [];
     }
     const global = this.scaleOf();
-    const kept: Playing[] = [];
-    for (const s of this.playing) {
+    // Compacted in place: ones that come on during this phase go to `incoming`, not here.
+    const playing = this.playing;
+    let kept = 0;
+    for (let i = 0; i < playing.length; i++) {
+      const s = playing[i]!;
       if (!s.enabledInHierarchy) {
         this.known.delete(s);
         continue;
       }
-      kept.push(s);
+      playing[kept++] = s;
       s.advance(dt * global * s.timeScale);
     }
-    // Ones that came on during this phase were pushed to `incoming`, not here.
-    this.playing = kept;
+    if (kept !== playing.length) playing.length = kept;
   }
 }
 

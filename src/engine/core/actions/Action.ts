@@ -98,7 +98,7 @@ export abstract class IntervalAction extends Action {
 
   /** Applies this action's easings to raw time t, then updates; composites drive children through it. */
   progress(t: number): void {
-    this.update(this.ease(t));
+    this.update(this._eases.length === 0 ? t : this.ease(t));
   }
 
   /** Progress at eased time t; t is 0..1 except where an easing overshoots. */

@@ -1,5 +1,8 @@
 // Actions made of actions: one after another, all at once, and repeats.
-import { Action, IntervalAction, TIME_EPS } from "./Action";
+import { Action, IntervalAction, TIME_EPS as EPS } from "./Action";
+
+// Local copies of imports read per item (see the engine README, Conventions).
+const TIME_EPS = EPS;
 
 const clamp01 = (t: number): number => (t < 0 ? 0 : t > 1 ? 1 : t);
 
