@@ -82,7 +82,7 @@ const canvas: NodeDef = {
   ],
   children: [
     spriteDef("bg", "loading_mountain", SCREEN_W, SCREEN_H, { color: new Color(80, 80, 110) }),
-    labelDef("title", "御剑除魔记", { y: 430, fontSize: 76, bold: true, color: new Color(255, 214, 120) }),
+    labelDef("title", "修 仙", { y: 430, fontSize: 76, bold: true, color: new Color(255, 214, 120) }),
     labelDef("subtitle", "修仙 · 斩妖 · 放置", { y: 350, fontSize: 30, color: new Color(200, 190, 220) }),
     { name: "story", y: 20, width: SCREEN_W, height: 600 },
     labelDef("lb_story", "", { y: 20, fontSize: 30 }),

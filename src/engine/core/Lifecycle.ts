@@ -174,6 +174,7 @@ function finalizeNode(root: Node): void {
 
 /** Carries out the destroys asked for so far, including ones asked for by the hooks it runs. */
 export function flushDestroyed(): void {
+  if (pending.length === 0) return;
   for (let i = 0; i < pending.length; i++) {
     const item = pending[i]!;
     if (item instanceof Object && STATE in item) finalizeComponent(item as Component);
