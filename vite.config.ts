@@ -3,7 +3,7 @@ import { cpSync, existsSync } from "node:fs";
 import { resolve } from "node:path";
 
 // The game loads its tables, scripts and skeletons by path at run time, so the
-// whole resources/ folder is served (dev) and copied into the build (dist/resources).
+// whole resources/ folder is served from the project root (dev) and copied into the build (dist/resources).
 export default defineConfig({
   root: ".",
   publicDir: false,
@@ -15,11 +15,6 @@ export default defineConfig({
       closeBundle() {
         const src = resolve(__dirname, "resources");
         if (existsSync(src)) cpSync(src, resolve(__dirname, "dist/resources"), { recursive: true });
-      },
-      configureServer(server) {
-        server.middlewares.use("/resources", (req, res, next) => {
-          void req; void res; next();
-        });
       },
     },
   ],

@@ -96,6 +96,11 @@ export function runStarts(): void {
 /** update (or lateUpdate) of started, live components, parents first, children in order. */
 export function runUpdates(node: Node, dt: number, late: boolean): void {
   if (!node._activeInHierarchy || node._destroyed) return;
+  runComponents(node, dt, late);
+  runChildren(node, dt, late);
+}
+
+function runComponents(node: Node, dt: number, late: boolean): void {
   const comps = node._components;
   for (let i = 0; i < comps.length; i++) {
     const c = comps[i]!;
@@ -104,12 +109,18 @@ export function runUpdates(node: Node, dt: number, late: boolean): void {
     if (late) c.lateUpdate?.(dt);
     else c.update?.(dt);
   }
+}
+
+// Only this walk recurses, so the component pass inlines into it and a leaf costs no call.
+function runChildren(node: Node, dt: number, late: boolean): void {
   // A snapshot by construction: changes to the children replace the array.
   const children = node._children;
   for (let i = 0; i < children.length; i++) {
     const child = children[i]!;
-    // An empty leaf has nothing to run; skipping the call is the main saving of the walk.
-    if (child._parent === node && (child._components.length > 0 || child._children.length > 0)) runUpdates(child, dt, late);
+    if (child._parent !== node || !child._activeInHierarchy || child._destroyed) continue;
+    runComponents(child, dt, late);
+    // Read after its components ran: children they add are walked this frame.
+    if (child._children.length > 0) runChildren(child, dt, late);
   }
 }
 

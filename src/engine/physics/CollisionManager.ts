@@ -36,10 +36,12 @@ interface Contact {
   /** Creation numbers of a and b, a's the smaller. */
   readonly ia: number;
   readonly ib: number;
+  /** Made this step, so its first callback is an enter. */
+  fresh: boolean;
 }
 
 function contactOf(a: BoxCollider, b: BoxCollider): Contact {
-  return { a, b, ia: a[COLLIDER].id, ib: b[COLLIDER].id };
+  return { a, b, ia: a[COLLIDER].id, ib: b[COLLIDER].id, fresh: true };
 }
 
 export class CollisionManager {
@@ -52,8 +54,6 @@ export class CollisionManager {
   // Per-step buffers, kept to spare the allocations.
   private spare: Contact[] = [];
   private readonly boxes: SweepBox[] = [];
-  private readonly isNew: boolean[] = [];
-  private readonly exits: Contact[] = [];
   private _enabled = false;
   private attached = false;
   private readonly warnedGroups = new Set<string>();
@@ -101,7 +101,7 @@ export class CollisionManager {
     const live = this.refreshColliders();
     if (!this._enabled) return;
     const boxes = this.boxes;
-    boxes.length = live.length;
+    if (boxes.length !== live.length) boxes.length = live.length;
     for (let i = 0; i < live.length; i++) boxes[i] = this.measure(live[i]!);
     this.contacts = this.dispatch(live, this.sweep.findPairs(boxes));
   }
@@ -122,7 +122,7 @@ export class CollisionManager {
       if (c.enabledInHierarchy) live[kept++] = c;
       else c[COLLIDER].tracked = false;
     }
-    live.length = kept;
+    if (kept !== live.length) live.length = kept;
     return live;
   }
 
@@ -154,17 +154,14 @@ export class CollisionManager {
   /**
    * Runs exits, then enters and stays, for the pairs given as sweep keys into
    * `live`; returns the contacts after this step. A lasting contact keeps its
-   * object. The buffers are reused, so a step must not run inside a callback.
+   * object; the list of the step before is reused for the next one.
    */
   private dispatch(live: readonly BoxCollider[], keys: readonly number[]): Contact[] {
     const previous = this.contacts;
     const current = this.spare;
-    const isNew = this.isNew;
-    const exits = this.exits;
-    current.length = 0;
-    isNew.length = 0;
-    exits.length = 0;
+    const exits: Contact[] = [];
     const n = live.length;
+    let count = 0;
     let i = 0;
     for (let k = 0; k < keys.length; k++) {
       const a = live[Math.floor(keys[k]! / n)]!;
@@ -173,22 +170,24 @@ export class CollisionManager {
       const ib = b[COLLIDER].id;
       while (i < previous.length && (previous[i]!.ia - ia || previous[i]!.ib - ib) < 0) exits.push(previous[i++]!);
       const p = previous[i];
-      const lasting = p !== undefined && p.ia === ia && p.ib === ib;
-      if (lasting) i++;
-      current.push(lasting ? p : contactOf(a, b));
-      isNew.push(!lasting);
+      if (p !== undefined && p.ia === ia && p.ib === ib) {
+        current[count++] = p;
+        i++;
+      } else current[count++] = contactOf(a, b);
     }
     while (i < previous.length) exits.push(previous[i++]!);
     for (let e = 0; e < exits.length; e++) deliver("onCollisionExit", exits[e]!.a, exits[e]!.b);
     let kept = 0;
-    for (let k = 0; k < current.length; k++) {
+    for (let k = 0; k < count; k++) {
       const c = current[k]!;
+      const isNew = c.fresh;
+      c.fresh = false;
       const on = c.a.enabledInHierarchy && c.b.enabledInHierarchy;
       // A lasting contact stays on the books, so its exit comes next step.
-      if (!isNew[k] || on) current[kept++] = c;
-      if (on) deliver(isNew[k] ? "onCollisionEnter" : "onCollisionStay", c.a, c.b);
+      if (!isNew || on) current[kept++] = c;
+      if (on) deliver(isNew ? "onCollisionEnter" : "onCollisionStay", c.a, c.b);
     }
-    current.length = kept;
+    if (kept !== current.length) current.length = kept;
     this.spare = previous;
     return current;
   }

@@ -32,6 +32,7 @@ export class SweepAndPrune {
   private order: SweepBox[] = [];
   private sweep = 0;
   private readonly keys: number[] = [];
+  private sortBuffer = new Float64Array(64);
 
   /**
    * Pairs of boxes that overlap (touching edges do not) and whose groups meet, as
@@ -44,7 +45,7 @@ export class SweepAndPrune {
     setSweepAxis(boxes);
     insertionSortByLo(order);
     const keys = this.keys;
-    keys.length = 0;
+    let count = 0;
     for (let a = 0; a < n; a++) {
       const bi = order[a]!;
       for (let b = a + 1; b < n; b++) {
@@ -54,11 +55,24 @@ export class SweepAndPrune {
         if (bj.minY >= bi.maxY || bi.minY >= bj.maxY || bj.maxX <= bi.minX || bj.minX >= bi.maxX) continue;
         const i = bi.index;
         const j = bj.index;
-        keys.push(i < j ? i * n + j : j * n + i);
+        keys[count++] = i < j ? i * n + j : j * n + i;
       }
     }
-    keys.sort(ascending);
+    // Cut once rather than emptied first: an emptied array gives up its storage.
+    if (keys.length !== count) keys.length = count;
+    this.sortKeys(keys);
     return keys;
+  }
+
+  /** In place, through a typed array: its numeric sort is far quicker than sort with a comparator. */
+  private sortKeys(keys: number[]): void {
+    const k = keys.length;
+    if (k < 2) return;
+    if (this.sortBuffer.length < k) this.sortBuffer = new Float64Array(Math.max(k, this.sortBuffer.length * 2));
+    const buf = this.sortBuffer;
+    for (let i = 0; i < k; i++) buf[i] = keys[i]!;
+    buf.subarray(0, k).sort();
+    for (let i = 0; i < k; i++) keys[i] = buf[i]!;
   }
 
   /** Keeps last frame's order for boxes still listed, drops the others, appends new ones. */
@@ -73,7 +87,7 @@ export class SweepAndPrune {
         order[kept++] = b;
       }
     }
-    order.length = kept;
+    if (kept !== order.length) order.length = kept;
     for (const b of boxes) {
       if (b.stamp !== stamp) {
         b.stamp = stamp;
@@ -83,8 +97,6 @@ export class SweepAndPrune {
     return order;
   }
 }
-
-const ascending = (x: number, y: number): number => x - y;
 
 /** Picks the axis along which the box centres spread more and copies it into lo/hi. */
 function setSweepAxis(boxes: readonly SweepBox[]): void {

@@ -149,6 +149,24 @@ describe("activity", () => {
     expect(calls.filter((c) => c.endsWith(".update"))).toEqual(["a.update", "a1.update"]);
   });
 
+  it("updates a started node moved during the walk under a leaf that updates first, once in that frame", () => {
+    const moved = withRecorder("moved");
+    const later = new Node("later");
+    later.addChild(moved);
+    const leaf = new Node("leaf");
+    class Grabber extends Component {
+      override update(): void {
+        if (moved.parent !== leaf) leaf.addChild(moved);
+      }
+    }
+    leaf.addComponent(Grabber);
+    canvas.addChild(leaf);
+    canvas.addChild(later);
+    steps(1);
+    expect(moved.parent).toBe(leaf);
+    expect(calls.filter((c) => c === "moved.update")).toEqual(["moved.update"]);
+  });
+
   it("rejects adding a node under its own descendant", () => {
     const p = new Node("p");
     const c = new Node("c");
