@@ -80,7 +80,7 @@ export class Director extends EventTarget {
 
   /**
    * Hooks another module into a frame phase; returns a function that unhooks it.
-   * Either replaces the phase's list, so a running phase goes on over the old one.
+   * Both replace the phase's list, so a phase under way goes on with the old one.
    */
   addSystem(phase: SystemPhase, fn: SystemFn): () => void {
     const systems = this.systems;

@@ -154,7 +154,8 @@ export class CollisionManager {
   /**
    * Runs exits, then enters and stays, for the pairs given as sweep keys into
    * `live`; returns the contacts after this step. A lasting contact keeps its
-   * object; the list of the step before is reused for the next one.
+   * object, and the lists are reused from step to step, so a step must not be
+   * run from inside a callback.
    */
   private dispatch(live: readonly BoxCollider[], keys: readonly number[]): Contact[] {
     const previous = this.contacts;

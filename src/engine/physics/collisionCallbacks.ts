@@ -10,8 +10,8 @@ export type CollisionHook = "onCollisionEnter" | "onCollisionStay" | "onCollisio
 
 type Hooked = Partial<Record<CollisionHook, (other: BoxCollider, self: BoxCollider) => void>>;
 
-// The hearing components of the calls under way, stacked so that a nested call
-// keeps the outer list; reused, and cleared after each call so nothing is held.
+// Scratch list of who hears each call under way (from `top` down), reused rather
+// than built per call, and cleared after it so that nothing is held on to.
 const hearers: (Component | null)[] = [];
 let top = 0;
 
@@ -27,13 +27,19 @@ function callOn(self: BoxCollider, other: BoxCollider, hook: CollisionHook): voi
   try {
     for (let i = base; i < end; i++) {
       const comp = hearers[i]!;
-      const fn = (comp as Hooked)[hook];
+      const fn = hookOf(comp as Hooked, hook);
       if (typeof fn === "function") fn.call(comp, other, self);
     }
   } finally {
     for (let i = base; i < end; i++) hearers[i] = null;
     top = base;
   }
+}
+
+// Named reads: one keyed read over three names and many classes would be megamorphic.
+function hookOf(comp: Hooked, hook: CollisionHook): Hooked[CollisionHook] {
+  if (hook === "onCollisionStay") return comp.onCollisionStay;
+  return hook === "onCollisionEnter" ? comp.onCollisionEnter : comp.onCollisionExit;
 }
 
 /** The pair's first collider's node hears first, then the second's. */

@@ -86,7 +86,9 @@ export abstract class IntervalAction extends Action {
     if (this._done) return dt;
     this._elapsed += dt;
     const finished = this._elapsed + TIME_EPS >= this._duration;
-    this.progress(finished ? 1 : this._elapsed / this._duration);
+    // progress() written out: this runs for every interval action every frame.
+    const t = finished ? 1 : this._elapsed / this._duration;
+    this.update(this._eases.length === 0 ? t : this.ease(t));
     if (!finished) return 0;
     this._done = true;
     return Math.max(0, this._elapsed - this._duration);
