@@ -24,6 +24,7 @@ import { HubMap } from "./HubMap";
 import { HubMenu } from "./HubMenu";
 import { HubStart } from "./HubStart";
 import { HubTopBar } from "./HubTopBar";
+import { openDailyTaskView } from "./dailytask/DailyTaskOpen";
 import { openView } from "./HubViews";
 import { MenuPage } from "./MenuPage";
 import { OfflineWatch } from "./OfflineWatch";
@@ -358,7 +359,7 @@ export class SceneMain extends Component {
   }
 
   popupDailyTaskView(): void {
-    hubSeam("the daily-task window");
+    openDailyTaskView(this.node);
   }
 
   // ---- inner steps ----
