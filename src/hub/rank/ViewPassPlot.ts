@@ -35,10 +35,11 @@ export class ViewPassPlot extends Component {
     alignToCanvas(this);
     this.createGuide();
     this.showFightingCapacity();
-    this.m_cptGuide?.intoGuide(G.GData.GuideType.FirstPlot);
   }
 
   override start(): void {
+    // Started once the panel's buttons are live, so the tour can frame the enter button.
+    this.m_cptGuide?.intoGuide(G.GData.GuideType.FirstPlot);
     if (this.m_ndPanel !== null) addUiOpEffect(this.m_ndPanel);
   }
 

@@ -6,8 +6,9 @@ import { DAILY_TASK_RECORD_KEY } from "../../../src/public/little_system/DailyTa
 import { ViewGetAwards } from "../../../src/public/ui/views/ViewGetAwards";
 import { RewardedVideoAdType2 } from "../../../src/util/AdPlacements";
 import { G } from "../../../src/util/Globals";
+import { readRecordText } from "../../../src/util/RecordStorage";
 import { stopHub, type HubRun } from "../hubFixture";
-import { DAY, hubWithDay, openWindow, windows } from "./dailyTaskFixture";
+import { hubWithDay, openWindow, windows } from "./dailyTaskFixture";
 
 let run: HubRun | null = null;
 afterEach(() => {
@@ -99,7 +100,7 @@ describe("claiming a task", () => {
     expect(dialog?.m_iTimes).toBe(2);
     expect(dialog?.adPoint).toBe(RewardedVideoAdType2.Main_Double_Reward_Dailytask);
     expect(entry.hasGet).toBe(true);
-    const stored = JSON.parse(localStorageText()) as { todayProgress: Record<string, { hasGet: boolean }> };
+    const stored = JSON.parse(readRecordText(DAILY_TASK_RECORD_KEY) ?? "null") as { todayProgress: Record<string, { hasGet: boolean }> };
     expect(stored.todayProgress["1"]?.hasGet).toBe(true);
   });
 
@@ -179,8 +180,3 @@ describe("closing", () => {
   });
 });
 
-expect(DAY).toHaveLength(10);
-
-function localStorageText(): string {
-  return localStorage.getItem(DAILY_TASK_RECORD_KEY) ?? "null";
-}

@@ -84,15 +84,14 @@ describe("entering a chapter from its panel", () => {
 
   it("is bound to the panel's enter button", () => {
     const r = hubWith(5, 10_000_000);
-    const view = openPlot(r, 2);
-    r.step();
-    // The first-entry tour's overlay covers the panel; tap its framed target the way a player would.
-    view.m_cptGuide?.goNextStep();
-    for (const n of director.getCanvas()!.children) if (n.getComponent(CptGuide0)) n.destroy();
-    r.step(30);
+    openPlot(r, 2);
+    // Close chapter 2's story, then tap the button the panel's own tour frames.
+    for (const story of viewsOn(CptGuide0)) story.onClickClose();
+    r.step(60);
     r.driver.tap("Canvas/ViewPassPlot/panel/btn_into");
     r.step();
     expect(r.begun).toEqual([2]);
+    expect(director.getSceneName()).toBe(SCENE_RANK);
   });
 });
 
@@ -166,10 +165,13 @@ describe("the first entry panel ever", () => {
   it("starts its own FirstPlot tour once per install", () => {
     const r = hubWith(5, 100);
     const first = openPlot(r, 1);
+    r.step();
     expect(first.m_cptGuide?.m_bIsGuiding).toBe(true);
     expect(G.GData.m_record.aGuideHasTake[G.GData.GuideType.FirstPlot]).toBe(true);
     first.onClickClose();
     r.step();
-    expect(openPlot(r, 1).m_cptGuide?.m_bIsGuiding).toBe(false);
+    const second = openPlot(r, 1);
+    r.step();
+    expect(second.m_cptGuide?.m_bIsGuiding).toBe(false);
   });
 });
