@@ -1,5 +1,5 @@
 // The daily-task window "ViewDailyTask" and its row "ViewDailyTaskItem".
-import { BlockInputEvents, Button, Color, Label, Layout, Mask, ScrollView, Sprite, Widget, handler, ref, registerPrefab, type NodeDef } from "../../engine";
+import { BlockInputEvents, Button, Color, Label, Layout, Mask, ScrollView, Sprite, Widget, handler, ref, registerPrefab, spriteFrameFromPath, type NodeDef } from "../../engine";
 import { BlockTouchEventAndPass } from "../../public/ui/components/BlockTouchEventAndPass";
 import { PANEL_TINT, buttonDef, dimBackground, fullScreen, labelDef, spriteDef } from "../../public/ui/prefab/Defs";
 import { pfCptItemIcon } from "../../public/ui/prefab/ItemPrefabs";
@@ -16,14 +16,16 @@ const ROW_H = 130;
 const LIST_W = 620;
 const LIST_H = 700;
 
+// The binding is replaced by the list with one that carries the row's index.
+const rowButtonBase = buttonDef(ROW_BUTTON, "", handler("/", DailyTaskItem, "onClickOptBt"), { x: 200, width: 160, height: 70 });
 const rowButton: NodeDef = {
-  ...buttonDef(ROW_BUTTON, "", handler("/", DailyTaskItem, "onClickOptBt"), { x: 200, width: 160, height: 70 }),
+  ...rowButtonBase,
+  children: [
+    ...(rowButtonBase.children ?? []),
+    spriteDef("has_get", "main_dailytask_has_get", 120, 60, { active: false }),
+    { name: "can_get", active: false },
+  ],
 };
-rowButton.children = [
-  ...(rowButton.children ?? []),
-  spriteDef("has_get", "main_dailytask_has_get", 120, 60, { active: false }),
-  { name: "can_get", active: false },
-];
 
 export const pfViewDailyTaskItem = registerPrefab(VIEW_DAILY_TASK_ITEM_PATH, {
   name: "ViewDailyTaskItem",
@@ -56,7 +58,7 @@ const list: NodeDef = {
         item_prefab: pfViewDailyTaskItem,
         scroll_view: ref("", ScrollView),
         lbComplateSrc: ref("../lbSrc", Label),
-        spCangetSp: CAN_GET_FRAME,
+        spCangetSp: spriteFrameFromPath(CAN_GET_FRAME),
         m_pfCptItemIcon: pfCptItemIcon,
       },
     },

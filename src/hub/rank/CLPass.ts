@@ -40,6 +40,8 @@ export class CLPass extends Component {
     for (const node of [this.m_nLockFlag, this.m_ndLock, this.m_ndContent, this.m_ndBest, this.m_ndChapterProgress, this.m_ndGameOver]) {
       setActive(node, false);
     }
+    // The map may hand the cell its chapter before the cell is live.
+    if (this.m_dbRank !== null) this.refreshData();
   }
 
   initPass(row: DbRank | null, id: number): void {

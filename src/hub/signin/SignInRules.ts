@@ -17,6 +17,11 @@ export function isDaySigned(data: GData, dayId: number): boolean {
   return data.m_record.iSignInDay > dayId;
 }
 
+/** Whether the panel must stay until today is signed: not signed, and a day is left to sign. */
+export function mustSignFirst(data: GData): boolean {
+  return !data.m_record.bIsSigned && G.GDatabase.getDbSignIn(data.m_record.iSignInDay) !== null;
+}
+
 /**
  * Signs today: marks the day and moves the loop on, in memory only (the reward's
  * dialog saves). Null, with nothing changed, when today is signed or no day is left.

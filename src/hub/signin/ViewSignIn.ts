@@ -4,7 +4,7 @@ import { G } from "../../util/Globals";
 import { addPopUpAction } from "../../util/SceneOps";
 import { playSound } from "../../public/ui/Sound";
 import { CptSignInReward } from "./CptSignInReward";
-import { SIGN_IN_DAYS, signToday } from "./SignInRules";
+import { SIGN_IN_DAYS, mustSignFirst, signToday } from "./SignInRules";
 
 /** How long the stamp settles before the reward shows. */
 export const STAMP_SECONDS = 1;
@@ -53,7 +53,8 @@ export class ViewSignIn extends Component {
   }
 
   onClickBg(): void {
-    if (!G.GData.m_record.bIsSigned || this.m_bSigning) return;
+    // A record past its last day has nothing to sign: the panel must not trap the player.
+    if (mustSignFirst(G.GData) || this.m_bSigning) return;
     playSound("ui_dianji");
     this.node.destroy();
   }

@@ -3,7 +3,7 @@ import { Label } from "../../../src/engine";
 import { G } from "../../../src/util/Globals";
 import { stopHub } from "../hubFixture";
 import { LoopbackServer, type SeenRequest, type StandInReply } from "../../util/net/LoopbackServer";
-import { settleRequests, startCash, type CashRun } from "./cashFixture";
+import { settleFrames, settleRequests, startCash, type CashRun } from "./cashFixture";
 
 const ok = (data: object): StandInReply => ({ body: JSON.stringify({ code: 0, data }) });
 
@@ -73,7 +73,7 @@ describe("withdrawal of a bound player", () => {
   it("a balance below 30 yuan asks nothing of the server", async () => {
     const c = await open(true, 2999);
     c.view.onClickBtnGet();
-    c.run.step(30);
+    await settleFrames(c.run, 30);
     expect(c.hints).toEqual(["当前余额不足30元，无法提现"]);
     expect(keysSent()).toEqual(["101"]);
     expect(c.view.isValid).toBe(true);
@@ -90,7 +90,7 @@ describe("withdrawal of a bound player", () => {
   ])("%s", async (_name, reply, hints, stays) => {
     const c = await open(true, 3000);
     replies["100"] = reply;
-    c.view.onClickBtnGet();
+    c.run.driver.tap("Canvas/ViewCashInfo/panel/btn_get");
     await settleRequests(c.run, server, 2);
     expect(keysSent()).toEqual(["101", "100"]);
     expect(c.hints).toEqual(hints);
@@ -102,7 +102,7 @@ describe("withdrawal of an unbound player", () => {
   it("a failed authorisation sends nothing", async () => {
     const c = await open(false, 5000);
     c.view.onClickBtnGet();
-    c.run.step(30);
+    await settleFrames(c.run, 30);
     expect(c.hints).toEqual(["微信登录失败"]);
     expect(keysSent()).toEqual(["101"]);
   });
@@ -135,7 +135,7 @@ describe("withdrawal of an unbound player", () => {
     vi.spyOn(G.GSdk, "getWexinCode").mockImplementation((cb) => cb(true, "wx-code-1"));
     c.view.onClickBtnGet();
     await settleRequests(c.run, server, 2);
-    c.run.step(10);
+    await settleFrames(c.run, 30);
     expect(keysSent()).toEqual(["101", "2"]);
     expect(c.hints).toEqual(["当前余额不足30元，无法提现"]);
   });
@@ -149,17 +149,18 @@ describe("withdrawal of an unbound player", () => {
     c.run.step(2);
     expect(answer).not.toBeNull();
     answer!(true, "wx-code-1");
-    c.run.step(30);
+    await settleFrames(c.run, 30);
     expect(keysSent()).toEqual(["101"]);
     expect(c.hints).toEqual([]);
   });
 });
 
 describe("closing", () => {
-  it("a tap on the background closes the dialog", async () => {
+  it("a tap on the panel keeps it open, one on the background closes it", async () => {
     const c = await open(true, 100);
-    c.view.node.getChildByName("bg")?.emit("click");
-    c.view.onClickBg();
+    c.run.driver.tap("Canvas/ViewCashInfo/panel/lb_total");
+    expect(c.view.isValid).toBe(true);
+    c.run.driver.tapAt(30, 30);
     c.run.step();
     expect(c.view.isValid).toBe(false);
   });

@@ -56,3 +56,11 @@ export async function settleRequests(run: HubRun, server: LoopbackServer, count:
   await stepUntil(run, () => server.requests.length >= count && G.GNetUtil.m_curLoadingPage === null);
   run.step(2);
 }
+
+/** Frames that also let any request in flight reach the server and answer. */
+export async function settleFrames(run: HubRun, frames: number): Promise<void> {
+  for (let i = 0; i < frames; i++) {
+    await asyncQueue.whenIdle();
+    run.step();
+  }
+}

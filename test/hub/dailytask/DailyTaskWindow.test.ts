@@ -8,7 +8,7 @@ import { RewardedVideoAdType2 } from "../../../src/util/AdPlacements";
 import { G } from "../../../src/util/Globals";
 import { readRecordText } from "../../../src/util/RecordStorage";
 import { stopHub, type HubRun } from "../hubFixture";
-import { hubWithDay, openWindow, windows } from "./dailyTaskFixture";
+import { hubWithDay, openWindow, windows, type DayState } from "./dailyTaskFixture";
 
 let run: HubRun | null = null;
 afterEach(() => {
@@ -48,7 +48,7 @@ describe("opening the daily-task window", () => {
     ["claimable", { done: [1] }, CLAIM_LABEL, false, true, false],
     ["claimed", { claimed: [1] }, "", true, false, true],
     ["unfinished", {}, GO_LABEL, false, false, false],
-  ] as const)("draws a %s row's button", (_what, day, caption, hasGet, canGet, grey) => {
+  ] satisfies Array<[string, DayState, string, boolean, boolean, boolean]>)("draws a %s row's button", (_what, day, caption, hasGet, canGet, grey) => {
     run = hubWithDay(day);
     const { list } = openWindow(run);
     const row = list.opt_item_set[list.dailyArr.indexOf(1)]!;
@@ -166,6 +166,7 @@ describe("closing", () => {
   it("a tap on the mask outside the panel destroys the window", () => {
     run = hubWithDay();
     openWindow(run);
+    run.step(30);
     run.driver.tapAt(360, 20);
     run.step();
     expect(windows(run)).toHaveLength(0);
@@ -174,6 +175,7 @@ describe("closing", () => {
   it("a tap inside the panel keeps it open", () => {
     run = hubWithDay();
     openWindow(run);
+    run.step(30); // the panel has unfolded
     run.driver.tapAt(360, 1100);
     run.step();
     expect(windows(run)).toHaveLength(1);

@@ -8,7 +8,7 @@ import { startHub, type HubRun, type HubOptions } from "../hubFixture";
 /** The day's draw order used by these tests. */
 export const DAY = [1, 13, 7, 19, 10, 15, 8, 18, 0, 14];
 
-/** [type, done] for tasks whose progress differs from 0; done = goal reached, hasGet = claimed. */
+/** Tasks of DAY that have reached their goal (done) or reached it and been claimed (claimed); the rest are at 0. */
 export interface DayState {
   done?: number[];
   claimed?: number[];
