@@ -1,4 +1,6 @@
 // Imported for its side effect: the hub scene is known to the director from the start.
 import { registerSceneMain } from "./SceneMainDef";
+// The chapter map's cells and panels register their prefabs when imported.
+import "./rank";
 
 registerSceneMain();
