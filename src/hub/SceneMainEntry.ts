@@ -2,5 +2,8 @@
 import { registerSceneMain } from "./SceneMainDef";
 // The chapter map's cells and panels register their prefabs when imported.
 import "./rank";
+// Dialogs opened by resource path register their prefabs here too.
+import "./settings/ViewPlayerSettingPrefab";
+import "./cash/ViewCashInfoPrefab";
 
 registerSceneMain();

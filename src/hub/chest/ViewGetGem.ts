@@ -36,7 +36,9 @@ export class ViewGetGem extends UIDialog {
 
   initWithData(entries: readonly ElementEntry[], type: number, belong: number): void {
     if (entries.length !== 4) {
+      // Nothing valid to claim: closing beats a dialog that can never be left.
       log("ViewGetGem: a chest gives four entries, got", entries.length);
+      this.closeSelf();
       return;
     }
     this.m_Items = [...entries];

@@ -97,13 +97,15 @@ describe("the chest result", () => {
     expect(awards.mock.calls.map((c) => c[0]?.length)).toEqual([3]);
   });
 
-  it("stays closed to claims when not given exactly four entries", () => {
+  it.each([[3], [5]])("closes at once, claiming nothing, when given %i entries", (n) => {
     run = hub.start();
-    const view = open(ENTRIES.slice(0, 3));
+    const entries = Array.from({ length: n }, (_, i) => ENTRIES[i % 4]!);
     const awards = vi.spyOn(G.GData, "getAwards");
+    const view = open(entries);
     view.onClickGet2();
-    expect([awards.mock.calls.length, slots(view, 0).length]).toEqual([0, 0]);
-    expect(run.lines().some((l) => l.includes("four entries"))).toBe(true);
+    run.step();
+    expect([awards.mock.calls.length, slots(view, 0).length, resultDialogs().length]).toEqual([0, 0, 0]);
+    expect(run.lines().some((l) => l.includes(`four entries, got ${n}`))).toBe(true);
   });
 });
 
