@@ -5,5 +5,8 @@ import "./rank";
 // Dialogs opened by resource path register their prefabs here too.
 import "./settings/ViewPlayerSettingPrefab";
 import "./cash/ViewCashInfoPrefab";
+import "./freepack";
+import "./chest";
+import "./signin";
 
 registerSceneMain();
