@@ -28,6 +28,7 @@ import { openDailyTaskView } from "./dailytask/DailyTaskOpen";
 import { openView } from "./HubViews";
 import { MenuPage } from "./MenuPage";
 import { OfflineWatch } from "./OfflineWatch";
+import { installRemarkableAbility } from "./remarkableability/RemarkableAbilityInstall";
 
 declare module "../util/Globals" {
   interface Globals {
@@ -344,8 +345,7 @@ export class SceneMain extends Component {
   }
 
   protected createAbilityMonitor(): AbilityMonitorLike | null {
-    hubSeam("the remarkable-ability monitor");
-    return null;
+    return installRemarkableAbility(this.m_ndPageView);
   }
 
   isCanCultivate(): boolean {

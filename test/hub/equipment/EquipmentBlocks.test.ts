@@ -15,7 +15,7 @@ describe("the detail dialog's blocks", () => {
   it("places only the costs above 0, left to right, red when short", () => {
     give(4000, 0, [[WEAPON_Q1, 2]]);
     expect(costCells(row(WEAPON_Q1), 1).map(({ type, text, short, x }) => [type, text, short, x])).toEqual([
-      [ElementType.Currency_Coin, "4000/3500", false, -60],
+      [ElementType.Currency_Coin, "4.00K/3.5K", false, -60],
       [ElementType.EquipmentPart, "2/5", true, 80],
     ]);
   });
