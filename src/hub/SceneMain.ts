@@ -26,8 +26,10 @@ import { HubStart } from "./HubStart";
 import { HubTopBar } from "./HubTopBar";
 import { openDailyTaskView } from "./dailytask/DailyTaskOpen";
 import { openView } from "./HubViews";
+import { installEquipmentListPage } from "./equipment/EquipmentPageInstall";
 import { MenuPage } from "./MenuPage";
 import { OfflineWatch } from "./OfflineWatch";
+import { mountShopPage } from "./shop/ShopMount";
 import { installRemarkableAbility } from "./remarkableability/RemarkableAbilityInstall";
 
 declare module "../util/Globals" {
@@ -171,10 +173,12 @@ export class SceneMain extends Component {
 
     this.topBar.setUp();
     this.schedule(this.onPowerTick, 1);
+    this.m_pEquipmentListPage = installEquipmentListPage(this.node);
     this.topBar.listenEquipmentLists();
     this.prepareSideButtons();
     this.initBottomMenu();
     this.addChallengeLevelCLPass();
+    mountShopPage(this);
     this.createGuide();
     this.m_DataMonitorRemarkableAbility = this.createAbilityMonitor();
     if (this.m_ndFightingEffect !== null) this.m_ndFightingEffect.active = false;

@@ -1,6 +1,7 @@
 // What a stretch away from the game pays: half the income rate, capped at eight hours.
 import { warn } from "../../engine";
 import { G } from "../../util/Globals";
+import { incomeAmount } from "./CultivateRules";
 
 export const OFFLINE_MAX_SECONDS = 8 * 3600;
 
@@ -17,9 +18,7 @@ export function cultivateRate(): number {
     warn("cultivate: no realm row", level);
     return 0;
   }
-  const speed = G.GRemarkableAbility?.getCultivateSpeed() ?? 0;
-  const factor = G.GData.m_record.iDoubleCultivate;
-  return Math.floor(row.m_iCultivateProduce * (1 + (Number.isFinite(speed) ? speed : 0)) * (Number.isFinite(factor) ? factor : 1));
+  return incomeAmount(row.m_iCultivateProduce, G.GRemarkableAbility?.getCultivateSpeed() ?? 0, G.GData.m_record.iDoubleCultivate);
 }
 
 export function offLineReward(rate: number, seconds: number): OffLineReward {

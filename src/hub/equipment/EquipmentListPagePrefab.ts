@@ -2,6 +2,7 @@
 import { Button, Color, Label, Layout, Mask, ScrollView, Skeleton, handler, ref, registerPrefab, type NodeDef } from "../../engine";
 import { pfCptEquipment } from "../../public/ui/prefab/CellPrefabs";
 import { SCREEN_W, labelDef, spriteDef } from "../../public/ui/prefab/Defs";
+import { pfViewEquipmentInfo, pfViewEquipmentPartInfo } from "./EquipmentDialogPrefabs";
 import { EquipmentListPage } from "./EquipmentListPage";
 
 export const EQUIPMENT_LIST_PAGE_PATH = "main/prefab/EquipmentListPage";
@@ -64,6 +65,8 @@ export const pfEquipmentListPage = registerPrefab(EQUIPMENT_LIST_PAGE_PATH, {
         m_layoutEquipList: ref("sv_list/content/lo_equip", Layout),
         m_ndEquipPartLine: ref("sv_list/content/nd_part_line"),
         m_layoutEquipPartList: ref("sv_list/content/lo_part", Layout),
+        m_pfViewEquipmentInfo: pfViewEquipmentInfo,
+        m_pfViewEquipmentPartInfo: pfViewEquipmentPartInfo,
         m_arrRoleEquips: SLOT_XY.map((_, i) => ref(`nd_equip_${i + 1}`)),
         m_pfCptEquip: pfCptEquipment,
         m_spHero: ref("hero", Skeleton),

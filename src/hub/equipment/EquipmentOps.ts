@@ -49,14 +49,14 @@ export function breakDownEquipment(uuid: number): ElementEntry | null {
 
 export type CompoundResult = { ok: true; uuid: number } | { ok: false; hint: string };
 
-/** Spends the kind's compound count of parts for one new piece. */
-export function compoundEquipment(id: number): CompoundResult {
+/** Spends the kind's compound count of parts for one new piece (atMax: with the best base). */
+export function compoundEquipment(id: number, atMax = false): CompoundResult {
   const row = G.GDatabase.getDbElementEquipment(id);
   if (row === null || row.m_iCompoundCount <= 0) return { ok: false, hint: "" };
   if (G.GPlayerData.getEquipmentPartCount(id) < row.m_iCompoundCount) return { ok: false, hint: HINT_PARTS_SHORT };
   G.GSdk?.onEvent("equip-com");
   G.GPlayerData.plusEquipmentPart(id, -row.m_iCompoundCount);
-  const uuid = G.GPlayerData.plusEquipment(id, false);
+  const uuid = G.GPlayerData.plusEquipment(id, atMax);
   G.GData.savePlayerRecord();
   G.GUtil.globalEmit(EVENT_REFRESH_EQUIPMENT);
   sendDailyTaskEvent(DailyTaskType.EquipCom, 1);

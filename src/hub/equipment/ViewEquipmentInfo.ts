@@ -10,6 +10,7 @@ import { playSound } from "../../public/ui/Sound";
 import { EquipmentSortType } from "../../util/GameEnums";
 import { G } from "../../util/Globals";
 import { addUiOpEffect } from "../../util/SceneOps";
+import { putUnder } from "./PutUnder";
 import { equipmentBlocks, shouldOfferReroll } from "./EquipmentBlocks";
 import { levelUpEquipment } from "./EquipmentLevelUp";
 import { breakDownEquipment, toggleEquipmentUse } from "./EquipmentOps";
@@ -71,10 +72,10 @@ export class ViewEquipmentInfo extends Component {
     this.m_iUUID = uuid;
     this.m_iId = piece.id;
     this.m_equipData = row;
-    this.cell = this.put(this.m_ndEquip, this.m_pfCptEquipment)?.getComponent(CptEquipment) ?? null;
+    this.cell = putUnder(this.m_ndEquip, this.m_pfCptEquipment)?.getComponent(CptEquipment) ?? null;
     this.cell?.initWithEquipmentId(piece.id, false, false);
     for (const holder of [this.m_ndCptCoin, this.m_ndCptDSteel, this.m_ndCptEquip]) {
-      if (holder !== null) this.costIcons.set(holder, this.put(holder, this.m_pfCptItemIcon)?.getComponent(CptItemIcon) ?? null);
+      if (holder !== null) this.costIcons.set(holder, putUnder(holder, this.m_pfCptItemIcon)?.getComponent(CptItemIcon) ?? null);
     }
     if (this.m_lbName !== null) {
       this.m_lbName.string = row.getName();
@@ -158,12 +159,6 @@ export class ViewEquipmentInfo extends Component {
 
   // ---- inner steps ----
 
-  private put(holder: Node | null, prefab: Prefab | null): Node | null {
-    if (holder === null || prefab === null) return null;
-    const node = instantiate(prefab);
-    holder.addChild(node);
-    return node;
-  }
 
   private fillSkills(skills: ReadonlyArray<{ id: number; pro: number }>, row: DbElementEquipment): void {
     const treasure = row.getEquipmentSortType() === EquipmentSortType.Treasure;
@@ -220,7 +215,7 @@ export class ViewEquipmentInfo extends Component {
   }
 
   private openMissingCoins(missing: number): void {
-    const node = this.put(this.node, this.m_pfViewGetGoldForEquip);
+    const node = putUnder(this.node, this.m_pfViewGetGoldForEquip);
     const view = node?.getComponent(ViewGetGoldForEquip) ?? null;
     if (view === null) return;
     view.closeCB = () => {

@@ -3,11 +3,13 @@ import { labelDef, spriteDef, SCREEN_W } from "../../public/ui/prefab/Defs";
 import { pfCptItemIcon } from "../../public/ui/prefab/ItemPrefabs";
 import { pfViewRuleDesc } from "../../public/ui/prefab/ViewRuleDescPrefab";
 import { pfViewGetGoldOrPower } from "../freepack/ViewGetGoldOrPowerPrefab";
-import { MAP_VIEW_H, MAP_VIEW_Y } from "../PagesDef";
 import { ShopPage } from "./ShopPage";
 import { pfViewShopItemConfirm } from "./ViewShopItemConfirmPrefab";
 
 export const SHOP_PAGE_PATH = "main/prefab/ShopPage";
+// The page shows between the hub's top bar and bottom menu.
+const MAP_VIEW_H = 960;
+const MAP_VIEW_Y = -20;
 const TABS_H = 100;
 const LIST_H = MAP_VIEW_H - TABS_H - 60;
 const LIST_Y = MAP_VIEW_Y - (TABS_H + 60) / 2;

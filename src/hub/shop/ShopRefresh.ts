@@ -1,5 +1,7 @@
 // The shop's timed offer lists: each is drawn anew from the row of the chapters cleared
 // once its period ends; until then the seconds left are shown.
+import type { DbMaleSale } from "../../database/DbMaleSale";
+import type { ShopOffer } from "../../database/ShopOffer";
 import { G } from "../../util/Globals";
 
 export interface ShopRefreshResult {
@@ -11,21 +13,25 @@ export interface ShopRefreshResult {
   rebuyDrawn: boolean;
 }
 
-function drawSaleGroup0(now: number): boolean {
-  const row = G.GDatabase.getDbMaleSaleByLevel(G.GData.getUnlockMaxLevel());
-  if (row === null) return false;
-  G.GData.m_record.iSaleLastNeedTimeGroup0 = row.m_iRefreshTime0;
-  G.GData.m_record.iSaleLastTimeGroup0 = now;
-  G.GPlayerData.m_record.arrShopSaleGroup0 = row.getGroup0();
-  return true;
+interface SaleGroup {
+  need: "iSaleLastNeedTimeGroup0" | "iSaleLastNeedTimeGroup1";
+  start: "iSaleLastTimeGroup0" | "iSaleLastTimeGroup1";
+  list: "arrShopSaleGroup0" | "arrShopSaleGroup1";
+  hours(row: DbMaleSale): number;
+  offers(row: DbMaleSale): ShopOffer[];
 }
 
-function drawSaleGroup1(now: number): boolean {
+const SALE_GROUPS: readonly [SaleGroup, SaleGroup] = [
+  { need: "iSaleLastNeedTimeGroup0", start: "iSaleLastTimeGroup0", list: "arrShopSaleGroup0", hours: (r) => r.m_iRefreshTime0, offers: (r) => r.getGroup0() },
+  { need: "iSaleLastNeedTimeGroup1", start: "iSaleLastTimeGroup1", list: "arrShopSaleGroup1", hours: (r) => r.m_iRefreshTime1, offers: (r) => r.getGroup1() },
+];
+
+function drawSaleGroup(group: SaleGroup, now: number): boolean {
   const row = G.GDatabase.getDbMaleSaleByLevel(G.GData.getUnlockMaxLevel());
   if (row === null) return false;
-  G.GData.m_record.iSaleLastNeedTimeGroup1 = row.m_iRefreshTime1;
-  G.GData.m_record.iSaleLastTimeGroup1 = now;
-  G.GPlayerData.m_record.arrShopSaleGroup1 = row.getGroup1();
+  G.GData.m_record[group.need] = group.hours(row);
+  G.GData.m_record[group.start] = now;
+  G.GPlayerData.m_record[group.list] = group.offers(row);
   return true;
 }
 
@@ -45,8 +51,8 @@ export function refreshShopOffers(): ShopRefreshResult {
   const sale0Left = data.refreshSaleGroup0();
   const sale1Left = data.refreshSaleGroup1();
   const rebuyLeft = data.refreshShopRebuy();
-  const drawn0 = sale0Left <= 0 && drawSaleGroup0(now);
-  const drawn1 = sale1Left <= 0 && drawSaleGroup1(now);
+  const drawn0 = sale0Left <= 0 && drawSaleGroup(SALE_GROUPS[0], now);
+  const drawn1 = sale1Left <= 0 && drawSaleGroup(SALE_GROUPS[1], now);
   const rebuyDrawn = rebuyLeft <= 0 && drawRebuy(now);
   if (drawn0 || drawn1 || rebuyDrawn) data.saveAllRecord();
   return { sale0Left, sale1Left, rebuyLeft, saleDrawn: drawn0 || drawn1, rebuyDrawn };

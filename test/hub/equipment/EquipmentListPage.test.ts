@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../src/engine";
 import { CptEquipment } from "../../../src/public/ui/cells/CptEquipment";
 import { EquipmentListPage } from "../../../src/hub/equipment/EquipmentListPage";
-import { installEquipmentListPage } from "../../../src/hub/equipment/EquipmentPageInstall";
+import { WEAPON_PAGE_PATH } from "../../../src/hub/equipment/EquipmentPageInstall";
 import { toggleEquipmentUse } from "../../../src/hub/equipment/EquipmentOps";
 import { G } from "../../../src/util/Globals";
 import { recorderPrefab, startHub, stopHub, type HubRun } from "../hubFixture";
@@ -16,9 +16,10 @@ afterEach(() => {
 
 function openPage(setup?: () => void): EquipmentListPage {
   run = startHub({ setup });
-  const page = installEquipmentListPage(run.scene.node)!;
-  run.scene.m_pEquipmentListPage = page;
-  return page;
+  // The hub puts the page into its weapon page as it loads.
+  const page = run.scene.m_pEquipmentListPage;
+  expect(page).toBeInstanceOf(EquipmentListPage);
+  return page as EquipmentListPage;
 }
 
 const kids = (n: Node | null | undefined): readonly Node[] => n?.children ?? [];
@@ -37,6 +38,7 @@ describe("the equipment page", () => {
     expect(visible(page.m_ndEquipLine)).toBe(false);
     expect(page.m_ndEquipPartLine!.y + page.m_ndEquipPartLine!.height * (1 - page.m_ndEquipPartLine!.anchorY)).toBe(0);
     expect(page.m_refGuideEquipTarget).toBeNull();
+    expect(page.node.parent).toBe(run!.scene.node.find(WEAPON_PAGE_PATH));
   });
 
   it("shows unworn pieces and worn slots, and follows the coins with the level-up marks", () => {

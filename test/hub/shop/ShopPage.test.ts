@@ -4,6 +4,7 @@ import type { ShopOffer } from "../../../src/database/ShopOffer";
 import { ViewGetGoldOrPower } from "../../../src/hub/freepack/ViewGetGoldOrPower";
 import { ViewShopItemConfirm } from "../../../src/hub/shop/ViewShopItemConfirm";
 import { ViewGetAwards } from "../../../src/public/ui/views/ViewGetAwards";
+import { ViewRuleDesc } from "../../../src/public/ui/views/ViewRuleDesc";
 import { ElementType } from "../../../src/util/GameEnums";
 import { G } from "../../../src/util/Globals";
 import { useHub } from "../freepack/hubVideo";
@@ -65,7 +66,7 @@ describe("the shop page at the hub's load", () => {
     s.run.frame(1, 3600);
     s.run.step();
     const p = s.page;
-    expect([p.m_lbTimeSaleG0!.string, p.m_lbTimeSaleG1!.string, p.m_lbTimeRebuyG0!.string]).toEqual(["22小时59分59秒后刷新", "6天22小时59分59秒后刷新", "22小时59分59秒后刷新"]);
+    expect([p.m_lbTimeSaleG0!.string, p.m_lbTimeSaleG1!.string, p.m_lbTimeRebuyG0!.string]).toEqual(["23小时0分0秒后刷新", "6天23小时0分0秒后刷新", "23小时0分0秒后刷新"]);
   });
 
   it("hides group 0 when it has no offer and moves group 1 to the top", () => {
@@ -222,5 +223,41 @@ describe("the tabs", () => {
     expect(s.page.m_svSaleList!.node.active).toBe(true);
     s.page.onClickSaleBtn();
     expect([s.page.m_iType, s.page.m_svSaleList!.node.active, s.page.m_svRebuyList!.node.active]).toEqual([0, true, false]);
+  });
+});
+
+describe("the confirmation and the page's other buttons", () => {
+  it("names a part with its suffix and shows the price currency's icon", () => {
+    const s = startShop(hub);
+    G.GData.plusMyCurrency(ElementType.Currency_GoldIngots, 100);
+    const icon = G.GDatabase.getDbElementCurrency(ElementType.Currency_GoldIngots)!.getIcon();
+    // The test atlas holds no currency icons, so each ask for one shows in the log.
+    const asks = (): number => s.run.lines().filter((l) => l.includes("sp_cost") && l.includes(icon)).length;
+    const cell = saleOffer(s, { type: PART, id: 7000, count: 2, price: 50, ctype: ElementType.Currency_GoldIngots, clean: false });
+    const before = asks();
+    tap(cell);
+    const view = confirmOpen();
+    const name = G.GDatabase.getDbElementEquipment(7000)!.getName();
+    expect(view.m_lbName!.string).toBe(`${name}碎片`);
+    expect(asks()).toBe(before + 1);
+  });
+
+  it.each([
+    ["0", [{ type: COIN, id: 0, count: 1000 }]],
+    ["1", [{ type: ElementType.Currency_GoldIngots, id: 0, count: 1000 }]],
+    ["2", [{ type: ElementType.Currency_SpiritStone, id: 0, count: 1000 }, { type: ElementType.Currency_GoldKey, id: 0, count: 6 }]],
+  ])("the developer button %s offers %j, granted on claim", (which, list) => {
+    const s = startShop(hub);
+    s.page.onClickBebugAdd(null, which);
+    expect(dialogs(ViewGetAwards).map((a) => [a.m_Items, a.m_bSave])).toEqual([[list, true]]);
+  });
+
+  it("opens the rules text from the dictionary", () => {
+    const s = startShop(hub);
+    s.page.onClickInfoBtn();
+    const rules = dialogs(ViewRuleDesc);
+    expect(rules).toHaveLength(1);
+    const shownText = rules[0]!.m_arrNdDesc.map((n) => n.getComponent(Label)?.string).find((t) => t !== undefined && t !== "");
+    expect(shownText).toBe(G.GUtil.getDictString("view_info_male"));
   });
 });

@@ -2,7 +2,7 @@
 import { vi } from "vitest";
 import type { Component, Node } from "../../../src/engine";
 import { mountShopPage } from "../../../src/hub/shop/ShopMount";
-import type { ShopPage } from "../../../src/hub/shop/ShopPage";
+import { ShopPage } from "../../../src/hub/shop/ShopPage";
 import { G } from "../../../src/util/Globals";
 import type { HubOptions, HubRun } from "../hubFixture";
 
@@ -14,7 +14,8 @@ export interface ShopRun {
 
 export function startShop(hub: { start(options?: HubOptions): HubRun }, options?: HubOptions): ShopRun {
   const run = hub.start(options);
-  const page = mountShopPage(run.scene);
+  // The hub mounts its own page; a hub built without one gets it here.
+  const page = (run.scene.m_pShopPage as ShopPage | null) ?? mountShopPage(run.scene);
   if (page === null) throw new Error("no shop page");
   run.step();
   const hints: string[] = [];

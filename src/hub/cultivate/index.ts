@@ -1,0 +1,6 @@
+// The cultivation boosts; importing this registers the offline reward under the path the hubs open.
+export { CultivateOffLinePopup, NORMAL_DELAY_SECONDS, NORMAL_FADE_SECONDS } from "./CultivateOffLinePopup";
+export { pfCultivateOffLinePopup } from "./CultivateOffLinePopupPrefab";
+export { cultivateRate, offLineReward, OFFLINE_MAX_SECONDS, type OffLineReward } from "./OffLineReward";
+export { breakthroughTarget, buttonState, incomeAmount, lastCultivateId, secondToDate, stepOf, type ButtonState, type LevelUpButton } from "./CultivateRules";
+export { BOOST_COOL_SECONDS, DOUBLE_ADD_SECONDS, DOUBLE_LIMIT_SECONDS, FREE_HOUR_SECONDS, coolLeft, doubleFactor, doubleTimeLeft, extendDouble, freeHourGrant } from "./BoostRules";
