@@ -43,9 +43,11 @@ export class ViewEquipmentAd2 extends UIDialog {
 
   private afterVideo(): void {
     const reroll = this.reroll;
-    if (reroll === null || !this.node.isValid) return;
+    if (reroll === null) return;
     const step = reroll.roll();
+    // The new base is kept even when the dialog went meanwhile.
     this.callback?.(step.next);
+    if (!this.node.isValid) return;
     setActive(this.m_ndFirst, false);
     setActive(this.m_ndThen, true);
     this.labelOf(this.m_ndThen?.getChildByName("pre1") ?? null, rerollValueText(reroll.row, step.previous));

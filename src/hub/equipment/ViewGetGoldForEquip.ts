@@ -20,12 +20,13 @@ export class ViewGetGoldForEquip extends Component {
 
   onCickGet(): void {
     G.GData.showRewardedVideoAdWithName(RewardedVideoAdType2.Main_Fee_Coin, (ok) => {
-      if (!ok || !this.node.isValid) return;
+      if (!ok) return;
+      // A watched video pays even when the dialog went meanwhile.
       const coins = this.m_iMissing;
       G.GData.plusGold(coins);
       G.GData.saveGlobalRecord();
       G.uiManager?.showGetAwards([{ type: ElementType.Currency_Coin, id: 0, count: coins }], false);
-      this.node.destroy();
+      if (this.node.isValid) this.node.destroy();
     });
   }
 

@@ -1,0 +1,52 @@
+// The tribulation view opened on the hub's Canvas, with the points and realm a test needs.
+import { director, RichText, type Node } from "../../../src/engine";
+import { CultivateSuffering } from "../../../src/hub/tribulation/CultivateSuffering";
+import { CultivateSufferingPopup } from "../../../src/hub/tribulation/CultivateSufferingPopup";
+import { pfViewCultivateSuffering } from "../../../src/hub/tribulation/CultivateSufferingPrefab";
+import { instantiate } from "../../../src/engine";
+import { CptGuide0 } from "../../../src/public/ui/guide/CptGuide0";
+import { G } from "../../../src/util/Globals";
+import type { HubRun } from "../hubFixture";
+
+export function setPoints(points: number): void {
+  G.GData.plusCultivate(points - G.GData.getCultivate());
+}
+
+export function openTribulation(run: HubRun, level: number, points: number, onOk: (() => void) | null = null): CultivateSuffering {
+  G.GData.m_record.iCultivateLevel = level;
+  setPoints(points);
+  const node = instantiate(pfViewCultivateSuffering);
+  director.getCanvas()!.addChild(node);
+  const view = node.getComponent(CultivateSuffering)!;
+  view.initWithData(onOk);
+  run.step(1);
+  return view;
+}
+
+export function popupOf(view: CultivateSuffering): CultivateSufferingPopup | null {
+  for (const child of view.node.children) {
+    const popup = child.getComponent(CultivateSufferingPopup);
+    if (popup !== null && popup.isValid) return popup;
+  }
+  return null;
+}
+
+export function stories(): CptGuide0[] {
+  return director.getCanvas()!.children.map((n) => n.getComponent(CptGuide0)).filter((g): g is CptGuide0 => g !== null && g.isValid);
+}
+
+export function text(root: Node, name: string): string | null {
+  const find = (n: Node): Node | null => {
+    for (const c of n.children) {
+      if (c.name === name) return c;
+      const f = find(c);
+      if (f !== null) return f;
+    }
+    return null;
+  };
+  const node = find(root);
+  return node !== null && node.activeInHierarchy ? (node.getComponent(RichText)?.string ?? null) : null;
+}
+
+/** Enough frames for lightning, pause, result and the background unlock. */
+export const WHOLE_ATTEMPT = 60 * 6;
