@@ -1,7 +1,8 @@
-import { Button, Label, Sprite, handler, ref, registerPrefab, type NodeDef } from "../../engine";
+import { Label, Sprite, handler, ref, registerPrefab, type NodeDef } from "../../engine";
 import { BlockTouchEventAndPass } from "../../public/ui/components/BlockTouchEventAndPass";
-import { PANEL_TINT, buttonDef, dimBackground, fullScreen, labelDef } from "../../public/ui/prefab/Defs";
+import { PANEL_TINT, buttonDef, fullScreen, labelDef } from "../../public/ui/prefab/Defs";
 import { CultivateEnoughPopup } from "./CultivateEnoughPopup";
+import { closingBackground } from "./PopupBackground";
 
 export const CULTIVATE_ENOUGH_PATH = "main/prefab/ViewCultivateEnoughPopup";
 
@@ -21,11 +22,7 @@ const panel: NodeDef = {
   ],
 };
 
-const dim = dimBackground();
-const background: NodeDef = {
-  ...dim,
-  components: [...(dim.components ?? []), { type: Button, props: { clickEvents: [handler("/", CultivateEnoughPopup, "popDownView")] } }],
-};
+const background = closingBackground(handler("/", CultivateEnoughPopup, "popDownView"));
 
 export const pfCultivateEnoughPopup = registerPrefab(
   CULTIVATE_ENOUGH_PATH,

@@ -142,10 +142,10 @@ export class CultivateSuffering extends Component {
         publishGlobal("__temp_deal_cptg0", true);
         addDisasterStory(G.GData.OverDisaster.End, () => {
           publishGlobal("__temp_deal_cptg0", false);
-          G.mainScene?.onMessageUnlockRemarkableAbility();
+          unlockAbilities();
         });
       } else {
-        G.mainScene?.onMessageUnlockRemarkableAbility();
+        unlockAbilities();
       }
       G.GData.saveAllRecord();
     }
@@ -159,7 +159,8 @@ export class CultivateSuffering extends Component {
       this.currenID = id + 1;
       G.GData.plusCultivate(-need);
       G.GData.m_record.iCultivateLevel = this.currenID;
-      G.mainScene?.fightingCapacity(true, true);
+      if (G.mainScene !== null) G.mainScene.fightingCapacity(true, true);
+      else log("CultivateSuffering: no hub to refresh the fighting capacity");
       G.GData.saveGlobalRecord();
       this.onSufferingOk?.();
     });
@@ -217,4 +218,9 @@ export class CultivateSuffering extends Component {
   private skeleton(name: string): Skeleton | null {
     return this.m_nodes[name]?.getComponent(Skeleton) ?? null;
   }
+}
+
+function unlockAbilities(): void {
+  if (G.mainScene === null) log("CultivateSuffering: no hub to open the abilities page");
+  else G.mainScene.onMessageUnlockRemarkableAbility();
 }

@@ -10,12 +10,13 @@ const hub = useHub();
 let run: HubRun;
 const r = () => G.GData.m_record;
 
-function open(speed: number, claims = 50, lastVideo = 0): { view: CultivateEnoughPopup; refreshed: string[] } {
+/** `ago`: seconds since the last video of this run, none when null. */
+function open(speed: number, claims = 50, ago: number | null = null): { view: CultivateEnoughPopup; refreshed: string[] } {
   run = hub.start();
   vi.spyOn(G.GRemarkableAbility, "getCultivateSpeed").mockReturnValue(speed);
   r().iCultivateLevel = 10;
   r().iGetNum = claims;
-  G.GData._temp_enough_time = lastVideo;
+  G.GData._temp_enough_time = ago === null ? 0 : G.GTime.getTime() - ago;
   const refreshed: string[] = [];
   const view = G.uiManager!.popupNormalView(pfCultivateEnoughPopup, CultivateEnoughPopup);
   if (view === null) throw new Error("the free-hour popup did not open");
@@ -61,8 +62,7 @@ describe("free hour popup", () => {
   });
 
   it("within 10 s of the last video offers none, counting down until it may", () => {
-    run = hub.start();
-    const { view } = open(0, 50, G.GTime.getTime() - 3);
+    const { view } = open(0, 50, 3);
     expect(view.isTimeOk).toBe(false);
     expect(view.m_timeCool!.string).toBe(G.GUtil.formatTime(7, true));
     const video = holdVideos();

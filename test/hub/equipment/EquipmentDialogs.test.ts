@@ -81,4 +81,24 @@ describe("the equipment dialogs in the hub", () => {
     expect(G.GPlayerData.m_record.arrEquipment).toHaveLength(0);
     expect(G.GPlayerData.getEquipmentPartCount(WEAPON_Q1)).toBe(0);
   });
+
+  it("raises the new piece's base by videos until the best, never lowering it", () => {
+    const page = openPage(() => give(0, 0, [[WEAPON_Q1, 10]]));
+    page.onClickEquipmentPart(WEAPON_Q1);
+    run!.scene.node.getComponentInChildren(ViewEquipmentPartInfo)!.onClickCom();
+    const piece = G.GPlayerData.m_record.arrEquipment[0]!;
+    const max = G.GDatabase.getDbElementEquipment(WEAPON_Q1)!.getBaseValueMax();
+    const reroll = G.uiManager!.node.getComponentInChildren(ViewEquipmentAd2)!;
+    const bases = [piece.base];
+    for (let i = 0; i < max && piece.base < max; i++) {
+      reroll.onClickAd();
+      run!.step(3);
+      bases.push(piece.base);
+    }
+    expect(piece.base).toBe(max);
+    expect(bases.every((b, i) => i === 0 || b > bases[i - 1]!)).toBe(true);
+    expect(reroll.m_ndCom?.active).toBe(true);
+    expect(reroll.m_lbTip?.string).toBe("一件极品装备问世，基础属性已达到最大值");
+    expect(JSON.parse(G.GPlayerData.serialize()).arrEquipment[0].base).toBe(max);
+  });
 });

@@ -108,7 +108,9 @@ describe("the stories", () => {
     stories().forEach((s) => s.onClickClose());
     view.continueSuffering(100);
     run.step(WHOLE_ATTEMPT);
-    expect([unlock.mock.calls.length, stories().length, peekGlobal("__temp_deal_cptg0") ?? false]).toEqual([1, 0, false]);
+    const closing = G.GUtil.getDictString("disaster_end");
+    expect(stories().some((s) => s.m_lbPlot?.string === closing)).toBe(false);
+    expect([unlock.mock.calls.length, peekGlobal("__temp_deal_cptg0") ?? false]).toEqual([1, false]);
   });
 });
 

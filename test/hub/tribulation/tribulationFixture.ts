@@ -4,6 +4,7 @@ import { CultivateSuffering } from "../../../src/hub/tribulation/CultivateSuffer
 import { CultivateSufferingPopup } from "../../../src/hub/tribulation/CultivateSufferingPopup";
 import { pfViewCultivateSuffering } from "../../../src/hub/tribulation/CultivateSufferingPrefab";
 import { instantiate } from "../../../src/engine";
+import { findDeep } from "../../../src/hub/tribulation/TribulationNodes";
 import { CptGuide0 } from "../../../src/public/ui/guide/CptGuide0";
 import { G } from "../../../src/util/Globals";
 import type { HubRun } from "../hubFixture";
@@ -36,15 +37,7 @@ export function stories(): CptGuide0[] {
 }
 
 export function text(root: Node, name: string): string | null {
-  const find = (n: Node): Node | null => {
-    for (const c of n.children) {
-      if (c.name === name) return c;
-      const f = find(c);
-      if (f !== null) return f;
-    }
-    return null;
-  };
-  const node = find(root);
+  const node = findDeep(root, name);
   return node !== null && node.activeInHierarchy ? (node.getComponent(RichText)?.string ?? null) : null;
 }
 
