@@ -8,5 +8,6 @@ import "./cash/ViewCashInfoPrefab";
 import "./freepack";
 import "./chest";
 import "./signin";
+import "./tribulation";
 
 registerSceneMain();

@@ -1,16 +1,19 @@
 // Three more hours of doubled income for a video, refused once nine hours or more remain.
 import { Component, Sprite, type Label, type Node } from "../../engine";
 import { RewardedVideoAdType2 } from "../../util/AdPlacements";
-import { G } from "../../util/Globals";
+import { G, peekGlobal } from "../../util/Globals";
 import { addUiOpEffect } from "../../util/SceneOps";
 import { startCoolDown } from "./BoostCoolDown";
 import { DOUBLE_ADD_SECONDS, DOUBLE_LIMIT_SECONDS, doubleFactor, doubleTimeLeft, extendDouble } from "./BoostRules";
 import { secondToDate } from "./CultivateRules";
 
-/** Reopens the boost on the page after a granted video; set by the page when it loads. */
-export let reopenDoublePopup: (() => void) | null = null;
-export function setReopenDoublePopup(fn: (() => void) | null): void {
-  reopenDoublePopup = fn;
+/** The name under which the cultivation page publishes itself. */
+export const CULTIVATE_ITEM_REF = "CultivateItem";
+
+/** The page opens a fresh popup, so the new one starts with its cool-down running. */
+function reopenOnPage(): void {
+  const page = peekGlobal(CULTIVATE_ITEM_REF) as { onClickDoubleCultivate?: () => void } | null | undefined;
+  if (typeof page?.onClickDoubleCultivate === "function") page.onClickDoubleCultivate();
 }
 
 export class CultivateDoublePopup extends Component {
@@ -73,7 +76,7 @@ export class CultivateDoublePopup extends Component {
       G.GData._temp_double_time = now;
       G.GData.saveGlobalRecord();
       this.node.destroy();
-      reopenDoublePopup?.();
+      reopenOnPage();
     });
   }
 

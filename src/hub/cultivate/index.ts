@@ -6,5 +6,5 @@ export { breakthroughTarget, buttonState, incomeAmount, lastCultivateId, secondT
 export { BOOST_COOL_SECONDS, DOUBLE_ADD_SECONDS, DOUBLE_LIMIT_SECONDS, FREE_HOUR_SECONDS, coolLeft, doubleFactor, doubleTimeLeft, extendDouble, freeHourGrant } from "./BoostRules";
 export { CultivateEnoughPopup } from "./CultivateEnoughPopup";
 export { CULTIVATE_ENOUGH_PATH, pfCultivateEnoughPopup } from "./CultivateEnoughPopupPrefab";
-export { CultivateDoublePopup, reopenDoublePopup, setReopenDoublePopup } from "./CultivateDoublePopup";
+export { CULTIVATE_ITEM_REF, CultivateDoublePopup } from "./CultivateDoublePopup";
 export { CULTIVATE_DOUBLE_PATH, DOUBLE_FULL_HINT, pfCultivateDoublePopup } from "./CultivateDoublePopupPrefab";

@@ -85,6 +85,19 @@ describe("a tribulation attempt", () => {
   });
 });
 
+describe("the confirmation popup", () => {
+  it("closes alone on a background tap and leaves the view shut to its own background", () => {
+    const run = hub.start();
+    const view = openTribulation(run, 19, 2000000);
+    view.onClickContinueSuffering();
+    run.step(1);
+    popupOf(view)!.popDownSufferingView();
+    view.popDownSufferingView();
+    run.step(1);
+    expect([popupOf(view), view.isValid, view.m_blNotBtn, G.GData.getCultivate()]).toEqual([null, true, true, 2000000]);
+  });
+});
+
 describe("the stories", () => {
   it("shows the opening story on the first opening only and removes it at the draw", () => {
     const run = hub.start();
