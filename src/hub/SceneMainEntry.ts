@@ -9,5 +9,6 @@ import "./freepack";
 import "./chest";
 import "./signin";
 import "./tribulation";
+import "./cultivate";
 
 registerSceneMain();

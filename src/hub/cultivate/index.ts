@@ -8,3 +8,4 @@ export { CultivateEnoughPopup } from "./CultivateEnoughPopup";
 export { CULTIVATE_ENOUGH_PATH, pfCultivateEnoughPopup } from "./CultivateEnoughPopupPrefab";
 export { CULTIVATE_ITEM_REF, CultivateDoublePopup } from "./CultivateDoublePopup";
 export { CULTIVATE_DOUBLE_PATH, DOUBLE_FULL_HINT, pfCultivateDoublePopup } from "./CultivateDoublePopupPrefab";
+export { payIncomeTick } from "./CultivateIncome";
