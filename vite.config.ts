@@ -13,8 +13,8 @@ export default defineConfig({
     {
       name: "copy-resources",
       closeBundle() {
-        const src = resolve(__dirname, "resources");
-        if (existsSync(src)) cpSync(src, resolve(__dirname, "dist/resources"), { recursive: true });
+        const src = resolve(import.meta.dirname, "resources");
+        if (existsSync(src)) cpSync(src, resolve(import.meta.dirname, "dist/resources"), { recursive: true });
       },
     },
   ],
