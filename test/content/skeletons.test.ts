@@ -3,11 +3,11 @@ import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { parseSkeletonData } from "../../src/engine/skeleton/SkeletonData";
 import { BARE_HANDS_SPINE_FILE } from "../../src/public/GRole";
+import { checkNullString as isNull } from "../../src/util/TextParsers";
 
 const RES = fileURLToPath(new URL("../../resources/", import.meta.url));
 const table = (name: string): Record<string, unknown>[] =>
   JSON.parse(readFileSync(`${RES}database/${name}.json`, "utf8")) as Record<string, unknown>[];
-const isNull = (s: unknown): boolean => s === "" || s === "null" || s === "Null" || s === "NULL";
 
 const statuses = new Map(table("db_role_status").map((r) => [r.id as number, r]));
 const actionNames = (statusId: number): string[] => {

@@ -2,7 +2,7 @@
 // WeChat, binding the account first when needed.
 import { Component, log, type Label, type Node } from "../../engine";
 import { G } from "../../util/Globals";
-import { fillFormat } from "../chest/FillFormat";
+import { fillFormat } from "../../util/FillFormat";
 import { alignToCanvas } from "../rank/CanvasWidget";
 import { CASH_OUT_MIN, CashText, cashOutOutcome, yuanText } from "./CashOutState";
 

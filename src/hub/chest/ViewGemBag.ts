@@ -9,7 +9,7 @@ import { formatTime } from "../../util/NumberFormat";
 import { UIDialog } from "../../public/ui/UIDialog";
 import { ViewRuleDesc } from "../../public/ui/views/ViewRuleDesc";
 import { GOLD_CHEST_PRICE, SILVER_PER_DAY, chestLook, drawChestEntries, markFirstVisit, payGoldOpening, silverRefusal, takeSilverOpening } from "./ChestRules";
-import { fillFormat } from "./FillFormat";
+import { fillFormat } from "../../util/FillFormat";
 import { ViewGetGem } from "./ViewGetGem";
 
 export const FREE_TIMES_FORMAT = "免费开启（今日剩余次数%d/%d）";

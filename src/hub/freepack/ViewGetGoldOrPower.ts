@@ -2,7 +2,7 @@
 import { Component, log, type Label, type Node } from "../../engine";
 import { G } from "../../util/Globals";
 import { addUiOpEffect } from "../../util/SceneOps";
-import { fillFormat } from "../chest/FillFormat";
+import { fillFormat } from "../../util/FillFormat";
 import { freePackKind, type FreePackKind } from "./FreePackKinds";
 
 export const FREE_TIMES_FORMAT = "免费领取（今日剩余次数：%d次）";

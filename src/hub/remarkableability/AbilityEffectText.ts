@@ -1,5 +1,5 @@
 // The summary of all ability effects and one cell's effect lines, as rich text.
-import { fillFormat } from "../chest/FillFormat";
+import { fillFormat } from "../../util/FillFormat";
 import { AbilityEffectSlot } from "../../util/GRemarkableAbility";
 import { G } from "../../util/Globals";
 import { formatBigInteger, freestyleBigInteger } from "../../util/NumberFormat";

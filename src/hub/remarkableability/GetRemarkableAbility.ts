@@ -4,7 +4,7 @@ import { RewardedVideoAdType2 } from "../../util/AdPlacements";
 import { G } from "../../util/Globals";
 import { addUiOpEffect } from "../../util/SceneOps";
 import { UIDialog } from "../../public/ui/UIDialog";
-import { fillFormat } from "../chest/FillFormat";
+import { fillFormat } from "../../util/FillFormat";
 import { acquireAbility } from "./AbilityOps";
 import { MonitorRemarkableAbility } from "./MonitorRemarkableAbility";
 import { AFTER_LEARN, INTRODUCE_FORMAT, MORE_TO_UNLOCK, MORE_TO_UNLOCK_END } from "./AbilityTexts";

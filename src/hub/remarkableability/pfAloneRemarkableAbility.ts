@@ -2,7 +2,7 @@
 import { Color, Component, instantiate, Label, log, RichText, type Node, type Prefab, type Sprite } from "../../engine";
 import { G } from "../../util/Globals";
 import { freestyleBigInteger } from "../../util/NumberFormat";
-import { fillFormat } from "../chest/FillFormat";
+import { fillFormat } from "../../util/FillFormat";
 import { MonitorRemarkableAbility, type LockOut } from "./MonitorRemarkableAbility";
 import { conditionText } from "./AbilityCondition";
 import { acquiredEffectText, lockedEffectText } from "./AbilityEffectText";

@@ -4,7 +4,7 @@ import type { DbSignIn } from "../../database/DbSignIn";
 import { CptItemIcon } from "../../public/ui/cells/CptItemIcon";
 import { G } from "../../util/Globals";
 import { addCptItemIcon } from "../../util/SceneOps";
-import { fillFormat } from "../chest/FillFormat";
+import { fillFormat } from "../../util/FillFormat";
 import { isDaySigned, signInReward } from "./SignInRules";
 
 export class CptSignInReward extends Component {
