@@ -2,6 +2,11 @@
 // assets resolve even without image files: the renderer then draws a flat shape.
 import { resourceBaseName } from "./ResourcePath";
 
+export interface FrameSize {
+  readonly width: number;
+  readonly height: number;
+}
+
 export interface SpriteFrameAsset {
   /** Frame name: the last path segment, or the name inside its atlas. */
   readonly name: string;
@@ -9,10 +14,20 @@ export interface SpriteFrameAsset {
   readonly path: string;
   /** Resource path of the atlas it comes from, or null for a single image. */
   readonly atlas: string | null;
+  /** The image's size in px, when its size file gave one. */
+  readonly size?: FrameSize;
 }
 
-export function spriteFrameAt(path: string): SpriteFrameAsset {
-  return { name: resourceBaseName(path), path, atlas: null };
+export function spriteFrameAt(path: string, size?: FrameSize): SpriteFrameAsset {
+  const frame = { name: resourceBaseName(path), path, atlas: null };
+  return size === undefined ? frame : { ...frame, size };
+}
+
+/** The size a frame's size file holds, or a message saying what is wrong with it. */
+export function frameSizeOf(data: unknown): FrameSize | string {
+  const { width, height } = (data ?? {}) as { width?: unknown; height?: unknown };
+  const ok = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v) && v >= 0;
+  return ok(width) && ok(height) ? { width, height } : 'expected {"width": px, "height": px}';
 }
 
 /**

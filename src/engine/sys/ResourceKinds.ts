@@ -1,6 +1,6 @@
 // How each kind of resource is found and built. Paths reach here already checked.
 import type { ParticleAsset, SpriteFrameAsset } from "./Assets";
-import { SpriteAtlasAsset, spriteFrameAt } from "./Assets";
+import { SpriteAtlasAsset, frameSizeOf, spriteFrameAt } from "./Assets";
 import { atlasFrameNames, decodeUtf8, parseJsonText } from "./AssetDecode";
 import type { ResourceBackend } from "./ResourceBackend";
 import { resourceBaseName } from "./ResourcePath";
@@ -11,6 +11,12 @@ export interface ResourceAssets {
   text: string;
   prefab: Prefab;
   spriteFrame: SpriteFrameAsset;
+  /**
+   * A frame that also reads its size from `<path>.json` ({"width", "height"});
+   * without the file it is a plain frame. Its own kind, so that the many frames
+   * without a size file cost no extra read (a failed request each in a browser).
+   */
+  sizedSpriteFrame: SpriteFrameAsset;
   atlas: SpriteAtlasAsset;
   skeleton: unknown;
   particle: ParticleAsset;
@@ -19,7 +25,7 @@ export interface ResourceAssets {
 export type ResourceKind = keyof ResourceAssets;
 
 export const RESOURCE_KINDS: readonly ResourceKind[] = [
-  "json", "text", "prefab", "spriteFrame", "atlas", "skeleton", "particle",
+  "json", "text", "prefab", "spriteFrame", "sizedSpriteFrame", "atlas", "skeleton", "particle",
 ];
 
 export function isResourceKind(kind: unknown): kind is ResourceKind {
@@ -95,6 +101,15 @@ const producers: { [K in ResourceKind]: Producer<K> } = {
       : { asset: prefab };
   },
   spriteFrame: async (path) => ({ asset: spriteFrameAt(path) }),
+  sizedSpriteFrame: async (path, ctx) => {
+    const got = await readOptionalJson(path, "sizedSpriteFrame", ctx);
+    if ("error" in got) return got;
+    if (got.data === null) return { asset: spriteFrameAt(path) };
+    const size = frameSizeOf(got.data);
+    return typeof size === "string"
+      ? { error: new ResourceError(path, "sizedSpriteFrame", size) }
+      : { asset: spriteFrameAt(path, size) };
+  },
   atlas: async (path, ctx) => {
     const got = await readOptionalJson(path, "atlas", ctx);
     if ("error" in got) return got;
