@@ -2,8 +2,10 @@
 // design area (origin bottom-left, y up); the letterbox maps it into the window and the
 // bars around it stay plain.
 import type { Node } from "../engine/core/index";
+import { Skeleton } from "../engine/skeleton/index";
 import { Camera, Label, Mask, RichText, Sprite } from "../engine/ui/index";
 import { localRect, type DrawContext } from "./DrawContext";
+import { drawSkeleton } from "./drawSkeleton";
 import { drawSprite } from "./drawSprite";
 import { drawLabel, drawRichText } from "./drawText";
 import type { ImageCache } from "./ImageCache";
@@ -98,6 +100,8 @@ export class CanvasRenderer {
   private drawContent(node: Node, dc: DrawContext): void {
     const sprite = node.getComponent(Sprite);
     if (sprite !== null && sprite.enabled) drawSprite(dc, node, sprite);
+    const skeleton = node.getComponent(Skeleton);
+    if (skeleton !== null && skeleton.enabled && skeleton.skeletonData !== null) drawSkeleton(dc, node, skeleton);
     const label = node.getComponent(Label);
     if (label !== null && label.enabled) drawLabel(dc, node, label);
     const rich = node.getComponent(RichText);

@@ -30,6 +30,11 @@ export class AnimationState {
 
   constructor(private readonly listener: AnimationListener) {}
 
+  /** What plays on each track, by track index; the live list, not a copy. */
+  get currentTracks(): readonly (TrackEntry | null)[] {
+    return this.tracks;
+  }
+
   getCurrent(track: number): TrackEntry | null {
     return this.tracks[checkTrack(track)] ?? null;
   }

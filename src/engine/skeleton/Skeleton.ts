@@ -2,6 +2,7 @@ import { Component } from "../core/Component";
 import { warn } from "../sys/Log";
 import { AnimationState } from "./AnimationState";
 import { SkeletonData, type SkeletonEventKey } from "./SkeletonData";
+import { SkeletonPose, type SkeletonDrawItem } from "./SkeletonPose";
 import { skeletonSystem } from "./SkeletonSystem";
 import type { TrackEntry } from "./TrackEntry";
 
@@ -15,7 +16,11 @@ interface Player {
   start: TrackListener | null;
   complete: TrackListener | null;
   event: TrackEventListener | null;
+  /** Made on the first draw for the data in use. */
+  pose: SkeletonPose | null;
 }
+
+const NO_ITEMS: readonly SkeletonDrawItem[] = [];
 
 /**
  * Plays a skeleton's animations on tracks 0–3. Each frame it advances by the frame's
@@ -48,6 +53,7 @@ export class Skeleton extends Component {
     start: null,
     complete: null,
     event: null,
+    pose: null,
   };
 
   get skeletonData(): SkeletonData | null {
@@ -118,6 +124,19 @@ export class Skeleton extends Component {
 
   setEventListener(cb: TrackEventListener | null): void {
     this[PLAYER].event = cb;
+  }
+
+  /**
+   * What to draw for the current pose of the tracks, in draw order, in the node's
+   * local space. Computed on each call (only drawing asks); the list and its items are
+   * reused, so it holds until the next call.
+   */
+  getDrawList(): readonly SkeletonDrawItem[] {
+    const data = this._data;
+    if (data === null || data.slots.length === 0) return NO_ITEMS;
+    const player = this[PLAYER];
+    if (player.pose?.data !== data) player.pose = new SkeletonPose(data);
+    return player.pose.compute(this._skin, player.state.currentTracks);
   }
 
   override onEnable(): void {

@@ -9,3 +9,16 @@ export {
 export { TrackEntry } from "./TrackEntry";
 export { AnimationState, TRACK_COUNT, type AnimationListener } from "./AnimationState";
 export { loadSkeletonData, type SkeletonLoadCallback } from "./loadSkeletonData";
+export { SkeletonPose, type PoseLayer, type SkeletonDrawItem } from "./SkeletonPose";
+export type {
+  SkeletonColor,
+  SkeletonShape,
+  RectShape,
+  EllipseShape,
+  PolygonShape,
+  StrokeShape,
+  GroupShape,
+  BoneData,
+  SlotData,
+  CurveName,
+} from "./SkeletonFigure";
