@@ -23,6 +23,8 @@ export class RankProcess extends Component {
   m_fDelayTime = 0;
   m_iRandomTagMax = 0;
   parseRankOrder: RankOrderHandler | null = null;
+  /** Told when the script is missing or refused: no order will ever run. */
+  onScriptFailed: (() => void) | null = null;
 
   private readonly step = (dt: number): void => this.runScript(dt);
 
@@ -30,10 +32,17 @@ export class RankProcess extends Component {
     resources.load(RANK_SCRIPT_FOLDER + fileName, "text", (err, text) => {
       if (err !== null || text === null) {
         error(err !== null ? err.message : `level script "${fileName}" is empty`);
+        this.onScriptFailed?.();
         return;
       }
-      if (this.initScript(text)) this.startRun();
+      this.runText(text);
     });
+  }
+
+  /** Starts the script's text, or reports it refused. */
+  runText(text: string): void {
+    if (this.initScript(text)) this.startRun();
+    else this.onScriptFailed?.();
   }
 
   initScript(text: string): boolean {

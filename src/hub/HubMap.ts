@@ -2,7 +2,7 @@
 // scroll that brings the furthest open chapter into view.
 import { instantiate, type Component } from "../engine";
 import { G } from "../util/Globals";
-import { componentWith } from "./ComponentCalls";
+import { componentWith } from "../util/ComponentCalls";
 import { hubSeam } from "./HubSeams";
 import { furthestOpenChapter, passScrollOffsetY } from "./PassPosition";
 import type { SceneMain } from "./SceneMain";

@@ -2,7 +2,7 @@
 // handed its data through one call. A view whose module is not installed yet leaves
 // a console line and opens nothing.
 import { instantiate, type Node, type Prefab } from "../engine";
-import { componentWith } from "./ComponentCalls";
+import { componentWith } from "../util/ComponentCalls";
 import { hubSeam } from "./HubSeams";
 
 /** Resource paths the hub's own views are registered under by their modules. */

@@ -28,7 +28,7 @@ import { openDailyTaskView } from "./dailytask/DailyTaskOpen";
 import { openView } from "./HubViews";
 import { installEquipmentListPage } from "./equipment/EquipmentPageInstall";
 import { MenuPage } from "./MenuPage";
-import { OfflineWatch } from "./OfflineWatch";
+import { OfflineWatch } from "../util/OfflineWatch";
 import { mountShopPage } from "./shop/ShopMount";
 import { installRemarkableAbility } from "./remarkableability/RemarkableAbilityInstall";
 

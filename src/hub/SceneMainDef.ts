@@ -3,7 +3,7 @@
 import { Color, Prefab, Skeleton, SkeletonData, audioClip, director, getRegisteredPrefab, instantiate, ref, type NodeDef } from "../engine";
 import { Scene } from "../util/GameEnums";
 import { AutoFingerEffect } from "../public/ui/components/AutoFingerEffect";
-import { SCREEN_H, SCREEN_W, spriteDef } from "../public/ui/prefab/Defs";
+import { SCREEN_H, SCREEN_W, sceneCanvas, spriteDef } from "../public/ui/prefab/Defs";
 import { UI_MANAGER_LAYER, uiManagerComponentDef, uiManagerLayerDef } from "../public/ui/prefab/UIManagerLayer";
 import { bottomMenuDef, bottomMenuRefs } from "./BottomMenuDef";
 import { HUB_MUSIC, INTRO_ANIMATION } from "./HubStart";
@@ -22,13 +22,8 @@ function introSkeleton(): SkeletonData {
 }
 
 function canvasDef(): NodeDef {
-  return {
-    name: "Canvas",
-    x: SCREEN_W / 2,
-    y: SCREEN_H / 2,
-    width: SCREEN_W,
-    height: SCREEN_H,
-    components: [
+  return sceneCanvas(
+    [
       {
         type: SceneMain,
         props: {
@@ -49,7 +44,7 @@ function canvasDef(): NodeDef {
       uiManagerComponentDef(UI_MANAGER_LAYER),
       { type: AutoFingerEffect },
     ],
-    children: [
+    [
       spriteDef("bg", "main_bg", SCREEN_W, SCREEN_H, { color: new Color(30, 32, 48) }),
       pageViewDef(),
       { name: "nd_bg_ani_new", width: SCREEN_W, height: SCREEN_H, components: [{ type: Skeleton, props: { skeletonData: introSkeleton() } }] },
@@ -57,7 +52,7 @@ function canvasDef(): NodeDef {
       bottomMenuDef(),
       uiManagerLayerDef(),
     ],
-  };
+  );
 }
 
 export function sceneMainDef(): NodeDef {

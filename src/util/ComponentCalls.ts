@@ -1,6 +1,6 @@
 // Views that the hub opens are written in their own modules; the hub finds the
 // component that answers the call it needs instead of importing each class.
-import type { Component, Node } from "../engine";
+import { log, type Component, type Node } from "../engine";
 
 type Method = (...args: never[]) => unknown;
 
@@ -11,4 +11,24 @@ export function componentWith<K extends string>(node: Node, method: K): (Compone
     if (c.isValid && typeof fn === "function") return c as Component & Record<K, Method>;
   }
   return null;
+}
+
+/** The first component on node with that field, whatever its value. */
+export function componentHaving(node: Node, field: string): Component | null {
+  for (const c of node._components) if (c.isValid && field in c) return c;
+  return null;
+}
+
+/**
+ * Calls method with args on the first component of node that has it and returns that
+ * component; null (with a console line) when none has it.
+ */
+export function callOn(node: Node, method: string, ...args: unknown[]): Component | null {
+  const c = componentWith(node, method);
+  if (c === null) {
+    log(`no component of "${node.name}" answers ${method}`);
+    return null;
+  }
+  (c[method] as (...a: unknown[]) => unknown).call(c, ...args);
+  return c;
 }

@@ -2,3 +2,4 @@
 // start calls setGameBoot (./boot) when it is loaded. Add the import of the game's entry here.
 import "../loading/GameEntry";
 import "../hub/SceneMainEntry";
+import "../battle/SceneRankEntry";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { chooseFirstReachChapter, computeFightingCapacity, fcUnitIndex } from "../../src/hub/FightingCapacity";
 import { MenuPage, isMenuOpen, menuLockHint } from "../../src/hub/MenuPage";
-import { OfflineWatch } from "../../src/hub/OfflineWatch";
+import { OfflineWatch } from "../../src/util/OfflineWatch";
 import { furthestOpenChapter, passScrollOffsetY } from "../../src/hub/PassPosition";
 import { expProgress, headPath, powerTimeText, shownPlayerName } from "../../src/hub/TopBarText";
 

@@ -2,7 +2,7 @@
 import { Component, director, getRegisteredPrefab, instantiate, log, Widget, type Node, type Prefab, type ScrollView } from "../../engine";
 import { RewardedVideoAdType } from "../../util/AdPlacements";
 import { G } from "../../util/Globals";
-import { componentWith } from "../ComponentCalls";
+import { componentWith } from "../../util/ComponentCalls";
 import { dailyHint } from "./DailyTaskHint";
 
 export const DAILY_TASK_COUNT = 10;

@@ -4,6 +4,7 @@ import type { DbRank } from "../../database/DbRank";
 import { G } from "../../util/Globals";
 
 export const POWER_SHORT_HINT = "体力不足";
+export const RANK_MISSING_HINT = "关卡暂时无法进入";
 
 /** Shows a hint tip through the scene's UI manager, or logs it when there is none. */
 export function hintTip(text: string): void {
@@ -32,6 +33,14 @@ export function enterRank(row: DbRank, id: number): boolean {
     return false;
   }
   data.saveGlobalRecord();
+  if (!director.hasScene(data.Scene.Rank)) {
+    // No level to go to: the energy comes back and no level start is reported.
+    log("enterRank: the level scene is missing; energy refunded");
+    data.plusPower(row.m_iCostEnergy);
+    data.saveGlobalRecord();
+    hintTip(RANK_MISSING_HINT);
+    return false;
+  }
   data.m_iSelectRankId = id;
   data.m_iSelectRankIdWaveIdx = 0;
   G.GSdk?.beginLevel(id);

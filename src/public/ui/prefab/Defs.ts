@@ -62,3 +62,8 @@ export function buttonDef(name: string, caption: string, tap: HandlerRef, extra:
     children: [labelDef("lb", caption, { fontSize: 34, bold: true, color: TEXT_DARK })],
   };
 }
+
+/** A scene's "Canvas": the design area, centred on the screen, carrying the scene's controller. */
+export function sceneCanvas(components: ComponentDef[], children: NodeDef[]): NodeDef {
+  return { name: "Canvas", x: SCREEN_W / 2, y: SCREEN_H / 2, width: SCREEN_W, height: SCREEN_H, components, children };
+}

@@ -1,0 +1,44 @@
+// Where a level order opens something that a later part of the battle builds (skill
+// offers, adventures, the red envelope, the match pick, the result), a stand-in logs
+// one line and ends the order, so every script runs to its end. The result stand-in
+// offers only the way home.
+import { log } from "../engine";
+import type { DbAdventure } from "../database/DbAdventure";
+import { G } from "../util/Globals";
+import { callOn } from "../util/ComponentCalls";
+import type { SceneRank } from "./SceneRank";
+
+export class RankStandIns {
+  constructor(private readonly scene: SceneRank) {}
+
+  /** Skill offers of every kind: no card yet, so no skill comes. */
+  showSkillOffer(kind: string): void {
+    log(`stand-in: the ${kind} skill offer is not built yet; no skill`);
+    this.scene.onMessageRankSkillGet([]);
+  }
+
+  showSkillSelectMatch(round: number, rounds: number): void {
+    log(`stand-in: match skill round ${round} of ${rounds} is not built yet; no skill`);
+    this.scene.onMsgMatchSkillGet([]);
+  }
+
+  showViewAdventureSelect(row: DbAdventure): void {
+    log(`stand-in: adventure ${row.m_iId} is not built yet; nothing happens`);
+    this.scene.onMsgRankAdventure();
+  }
+
+  showCashGet(): void {
+    log("stand-in: the battle red envelope is not built yet; no envelope");
+    this.scene.orderEnd();
+  }
+
+  /** The result: the level is over; the popup's only button goes home. */
+  showViewResult(): void {
+    const s = this.scene;
+    log("stand-in: the result is not built yet; only the way home");
+    s.m_bIsRankOver = true;
+    G.GPauseRank = true;
+    const node = s.instantiateInto(s.m_pfViewRankResult, s.node, "the result");
+    if (node !== null) callOn(node, "initViewRankResult", s.m_iRankWaveIndex - 1);
+  }
+}

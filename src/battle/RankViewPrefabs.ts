@@ -1,0 +1,87 @@
+// The level scene's own popups: tap to start, pause, and the result's stand-in.
+import { BlockInputEvents, Color, Layout, Sprite, handler, ref, registerPrefab } from "../engine";
+import { BlockTouchEventAndPass } from "../public/ui/components/BlockTouchEventAndPass";
+import { PANEL_TINT, buttonDef, dimBackground, fullScreen, labelDef } from "../public/ui/prefab/Defs";
+import { ViewRankPause } from "./ViewRankPause";
+import { ViewRankReady } from "./ViewRankReady";
+import { ViewRankResultStandIn } from "./ViewRankResultStandIn";
+
+export const RankViewPath = {
+  ViewRankReady: "rank/prefab/ViewRankReady",
+  ViewRankPause: "rank/prefab/ViewRankPause",
+  ViewRankResult: "rank/prefab/ViewRankResult",
+} as const;
+
+function panel(height: number, children: ReturnType<typeof labelDef>[]) {
+  return {
+    name: "panel",
+    width: 600,
+    height,
+    color: PANEL_TINT,
+    components: [{ type: Sprite, props: { spriteFrame: "public_panel" } }, { type: BlockTouchEventAndPass }],
+    children,
+  };
+}
+
+export const pfViewRankReady = registerPrefab(
+  RankViewPath.ViewRankReady,
+  fullScreen("ViewRankReady", [{ type: ViewRankReady, props: { m_lbInfo: ref("lb_info", undefined) } }, { type: BlockInputEvents }], [
+    labelDef("lb_info", "", { y: -120, fontSize: 44, bold: true }),
+  ]),
+);
+
+export const pfViewRankPause = registerPrefab(
+  RankViewPath.ViewRankPause,
+  fullScreen(
+    "ViewRankPause",
+    [
+      {
+        type: ViewRankPause,
+        props: {
+          m_ndPanel: ref("panel"),
+          m_ndSkillList: ref("panel/nd_skills"),
+          m_ndMask: ref("nd_mask"),
+          m_lbTagAtk: ref("panel/lb_tag_atk", undefined),
+          m_lbAttack: ref("panel/lb_atk", undefined),
+          m_lbTagLife: ref("panel/lb_tag_life", undefined),
+          m_lbLifeMax: ref("panel/lb_life", undefined),
+          m_lbContinue: ref("panel/btn_continue/lb", undefined),
+          m_lbHome: ref("panel/btn_home/lb", undefined),
+        },
+      },
+      { type: BlockInputEvents },
+    ],
+    [
+      dimBackground(),
+      panel(760, [
+        labelDef("lb_title", "暂停", { y: 320, fontSize: 44, bold: true }),
+        labelDef("lb_tag_atk", "", { x: -120, y: 230, fontSize: 30, align: "right" }),
+        labelDef("lb_atk", "", { x: 80, y: 230, fontSize: 30 }),
+        labelDef("lb_tag_life", "", { x: -120, y: 180, fontSize: 30, align: "right" }),
+        labelDef("lb_life", "", { x: 80, y: 180, fontSize: 30 }),
+        {
+          name: "nd_skills",
+          y: 20,
+          width: 520,
+          height: 240,
+          components: [{ type: Layout, props: { type: "grid", resizeMode: "none", spacingX: 10, spacingY: 10 } }],
+        },
+        buttonDef("btn_continue", "", handler("/", ViewRankPause, "onClickContinue"), { y: -200 }),
+        buttonDef("btn_home", "", handler("/", ViewRankPause, "onClickHome"), { y: -310 }, "public_btn_blue"),
+      ]),
+      fullScreen("nd_mask", [{ type: BlockInputEvents }]),
+    ],
+  ),
+);
+
+export const pfViewRankResult = registerPrefab(
+  RankViewPath.ViewRankResult,
+  fullScreen("ViewRankResult", [{ type: ViewRankResultStandIn, props: { m_lbInfo: ref("panel/lb_info", undefined) } }, { type: BlockInputEvents }], [
+    dimBackground(),
+    panel(420, [
+      labelDef("lb_title", "战斗结束", { y: 130, fontSize: 44, bold: true, color: new Color(255, 220, 120) }),
+      labelDef("lb_info", "", { y: 30, fontSize: 32 }),
+      buttonDef("btn_home", "回主菜单", handler("/", ViewRankResultStandIn, "onClickHome"), { y: -120 }),
+    ]),
+  ]),
+);
