@@ -1,7 +1,4 @@
-import { mkdtemp, mkdir, rm, writeFile } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { captureLog, director, instantiate, Node, registerPrefab, type LogCapture } from "../../src/engine";
 import { clearBattleGlobals } from "../../src/battle/BattleGlobals";
 import { pfCptRoleSpine } from "../../src/battle/BattleDisplayPrefabs";
@@ -10,6 +7,7 @@ import type { DbRoleStatus } from "../../src/database/DbRoleStatus";
 import { DeathFlyType, Dir, RoleStatus } from "../../src/util/GameEnums";
 import { G, publishGlobal } from "../../src/util/Globals";
 import { HeadlessDriver } from "../helpers/HeadlessDriver";
+import { useStandInSkeletons } from "./standInSkeletons";
 
 // Stand-in skeletons: every attack hits at 0.2 s; only action_0 may be followed early.
 const attack = (extra: object[] = []) => ({ duration: 0.5, events: [{ time: 0.2, name: "atk" }, ...extra] });
@@ -75,22 +73,12 @@ const ENEMY_ROW = roleStatus({
   [RoleStatus.JumpDown]: ["down"],
 });
 
-let root: string;
+const skeletonRoot = useStandInSkeletons(SKELETONS);
 let driver: HeadlessDriver;
 let logs: LogCapture;
 
-beforeAll(async () => {
-  root = await mkdtemp(join(tmpdir(), "spine-"));
-  await mkdir(join(root, "rank/spine"), { recursive: true });
-  for (const [name, data] of Object.entries(SKELETONS)) await writeFile(join(root, `rank/spine/${name}.json`), JSON.stringify(data));
-});
-
-afterAll(async () => {
-  await rm(root, { recursive: true, force: true });
-});
-
 beforeEach(() => {
-  driver = new HeadlessDriver({ resourceRoot: root });
+  driver = new HeadlessDriver({ resourceRoot: skeletonRoot() });
   director.registerScene("spine_test", () => new Node("root"));
   driver.loadScene("spine_test");
   clearBattleGlobals();
