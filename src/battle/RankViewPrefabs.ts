@@ -1,5 +1,5 @@
 // The level scene's own popups: tap to start, pause, and the result's stand-in.
-import { BlockInputEvents, Color, Layout, Sprite, handler, ref, registerPrefab } from "../engine";
+import { BlockInputEvents, Color, Label, Layout, Sprite, handler, ref, registerPrefab } from "../engine";
 import { BlockTouchEventAndPass } from "../public/ui/components/BlockTouchEventAndPass";
 import { PANEL_TINT, buttonDef, dimBackground, fullScreen, labelDef } from "../public/ui/prefab/Defs";
 import { ViewRankPause } from "./ViewRankPause";
@@ -25,7 +25,7 @@ function panel(height: number, children: ReturnType<typeof labelDef>[]) {
 
 export const pfViewRankReady = registerPrefab(
   RankViewPath.ViewRankReady,
-  fullScreen("ViewRankReady", [{ type: ViewRankReady, props: { m_lbInfo: ref("lb_info", undefined) } }, { type: BlockInputEvents }], [
+  fullScreen("ViewRankReady", [{ type: ViewRankReady, props: { m_lbInfo: ref("lb_info", Label) } }, { type: BlockInputEvents }], [
     labelDef("lb_info", "", { y: -120, fontSize: 44, bold: true }),
   ]),
 );
@@ -41,12 +41,12 @@ export const pfViewRankPause = registerPrefab(
           m_ndPanel: ref("panel"),
           m_ndSkillList: ref("panel/nd_skills"),
           m_ndMask: ref("nd_mask"),
-          m_lbTagAtk: ref("panel/lb_tag_atk", undefined),
-          m_lbAttack: ref("panel/lb_atk", undefined),
-          m_lbTagLife: ref("panel/lb_tag_life", undefined),
-          m_lbLifeMax: ref("panel/lb_life", undefined),
-          m_lbContinue: ref("panel/btn_continue/lb", undefined),
-          m_lbHome: ref("panel/btn_home/lb", undefined),
+          m_lbTagAtk: ref("panel/lb_tag_atk", Label),
+          m_lbAttack: ref("panel/lb_atk", Label),
+          m_lbTagLife: ref("panel/lb_tag_life", Label),
+          m_lbLifeMax: ref("panel/lb_life", Label),
+          m_lbContinue: ref("panel/btn_continue/lb", Label),
+          m_lbHome: ref("panel/btn_home/lb", Label),
         },
       },
       { type: BlockInputEvents },
@@ -76,7 +76,7 @@ export const pfViewRankPause = registerPrefab(
 
 export const pfViewRankResult = registerPrefab(
   RankViewPath.ViewRankResult,
-  fullScreen("ViewRankResult", [{ type: ViewRankResultStandIn, props: { m_lbInfo: ref("panel/lb_info", undefined) } }, { type: BlockInputEvents }], [
+  fullScreen("ViewRankResult", [{ type: ViewRankResultStandIn, props: { m_lbInfo: ref("panel/lb_info", Label) } }, { type: BlockInputEvents }], [
     dimBackground(),
     panel(420, [
       labelDef("lb_title", "战斗结束", { y: 130, fontSize: 44, bold: true, color: new Color(255, 220, 120) }),

@@ -206,7 +206,7 @@ function canvasDef(): NodeDef {
       { name: "nd_camera", y: GROUND_Y, components: [{ type: Camera, props: { targets: [ref("/Canvas/nd_world")] } }] },
       worldDef(),
       { name: "node_script", components: [{ type: RankProcess }] },
-      { name: "nd_aside", y: 260 },
+      { name: "nd_aside" },
       interfaceDef(),
       spriteDef("nd_lj_bg", "rank_lj_bg", 200, 90, { x: 230, y: 260, color: new Color(120, 40, 40), opacity: 220 }, [
         labelDef("rank_lj_num", "0", { x: -20, fontSize: 46, bold: true, color: new Color(255, 220, 100), components: [] }),

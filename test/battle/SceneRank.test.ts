@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { KeyCode, Node, Skeleton, director, input, setRandomSource } from "../../src/engine";
+import { KeyCode, Label, Node, Skeleton, director, input, setRandomSource } from "../../src/engine";
 import { CptRankAside } from "../../src/battle/CptRankAside";
 import { OrderStatus } from "../../src/battle/OrderStatus";
 import { START_FORMAT_ERROR } from "../../src/battle/RankOrders";
@@ -30,6 +30,11 @@ function orderStatus(r: RankRun, index: number): OrderStatus | undefined {
 function bannerTexts(r: RankRun): string[] {
   const banner = r.scene.m_ndAside?.children.find((n) => n.isValid)?.getComponent(CptRankAside) ?? null;
   return banner === null ? [] : [...banner.m_arrTexts];
+}
+
+/** What the player reads: the Label component's text at a path below the node. */
+function labelText(node: Node | undefined, path: string): string | null {
+  return node?.find(path)?.getComponent(Label)?.string ?? null;
 }
 
 function viewsOf<T>(cls: new () => T): T[] {
@@ -95,7 +100,7 @@ describe("stage orders", () => {
     r.seconds(4);
     expect(r.scene.m_iRankWaveIndex).toBe(2);
     const [result] = viewsOf(ViewRankResultStandIn);
-    expect(result?.m_lbInfo?.string).toBe("通过关卡：1");
+    expect(labelText(result?.node, "panel/lb_info")).toBe("通过关卡：1");
     expect(G.GPauseRank).toBe(true);
     result!.onClickHome();
     r.step(2);
@@ -237,7 +242,7 @@ describe("opening, pause and leaving", () => {
     expect(r.scene.m_ndUI?.active).toBe(false);
     await r.untilOpen();
     const [ready] = viewsOf(ViewRankReady);
-    expect(ready?.m_lbInfo?.string).toBe("点击开始战斗");
+    expect(labelText(ready?.node, "lb_info")).toBe("点击开始战斗");
     ready!.onClickStart();
     expect(r.scene.m_ndUI?.active).toBe(true);
     r.seconds(0.4);
@@ -276,6 +281,9 @@ describe("opening, pause and leaving", () => {
     r.step();
     const confirm = pause.node.children.flatMap((n) => n.getComponent(ViewConfirm) ?? [])[0];
     expect(confirm?.m_lbContent?.string).toBe("中途退出不会获得任何奖励\n确定要退出吗？");
+    expect(labelText(pause.node, "panel/btn_home/lb")).toBe("回主菜单");
+    expect(labelText(pause.node, "panel/lb_tag_atk")).toBe("攻击力：");
+    expect(labelText(pause.node, "panel/lb_life")).toBe(String(G.GRole.m_iLifeMax));
     confirm!.onClickBtnYes();
     r.step(2);
     expect(director.getSceneName()).toBe("scene_main");

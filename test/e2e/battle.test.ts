@@ -1,0 +1,113 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { openGame, type GameSession } from "./browser";
+
+// From the hub's chapter map into chapter 1 and back, on the shipped modules.
+type Point = { x: number; y: number };
+
+const MAP = "Canvas/nd_pageview/content/page_challenginglevels/sv_challenging/map/";
+const UI = "Canvas/nd_ui/";
+
+describe("a chapter in the browser", () => {
+  let game: GameSession;
+
+  beforeAll(async () => {
+    game = await openGame({ width: 390, height: 844 });
+  });
+
+  afterAll(async () => {
+    await game?.close();
+  });
+
+  async function pagePoint(path: string): Promise<Point> {
+    const at = await game.page.evaluate((p) => window.__engineDebug?.pagePoint(p) ?? null, path);
+    if (at === null) throw new Error(`no node at ${path}`);
+    return at;
+  }
+
+  async function text(path: string): Promise<string | null> {
+    return game.page.evaluate((p) => window.__engineDebug?.findText(p) ?? null, path);
+  }
+
+  async function tap(p: Point): Promise<void> {
+    await game.page.mouse.click(p.x, p.y);
+  }
+
+  async function waitScene(name: string): Promise<void> {
+    await game.page.waitForFunction((n) => document.body.dataset.scene === n, name, { timeout: 60000 });
+  }
+
+  /** Design pixels to page pixels at this viewport's letterbox scale. */
+  async function designScale(): Promise<number> {
+    return game.page.evaluate(() => (document.getElementById("game") as HTMLCanvasElement).getBoundingClientRect().height / 1280);
+  }
+
+  async function pixelAt(p: Point): Promise<number[]> {
+    return game.page.evaluate(
+      ([px, py]) => {
+        const canvas = document.getElementById("game") as HTMLCanvasElement;
+        const r = window.devicePixelRatio;
+        const box = canvas.getBoundingClientRect();
+        return Array.from(canvas.getContext("2d")!.getImageData(Math.round((px! - box.left) * r), Math.round((py! - box.top) * r), 1, 1).data);
+      },
+      [p.x, p.y],
+    );
+  }
+
+  it("enters chapter 1 from its cell and the entry panel", async () => {
+    const { page } = game;
+    await page.goto(game.baseUrl);
+    await waitScene("scene_main");
+    await page.waitForTimeout(2500);
+    const marker = await pagePoint(MAP + "lo_pass_position/nd_position_1");
+    // The cell's enter button sits 50 design pixels below the cell's anchor.
+    await tap({ x: marker.x, y: marker.y + 50 * (await designScale()) });
+    await page.waitForFunction(() => window.__engineDebug?.findText("Canvas/ViewPassPlot/panel/btn_into/lb") === "进 入 关 卡", undefined, {
+      timeout: 10000,
+    });
+    // The panel opens with a short scale effect and its own tutorial frame.
+    await page.waitForTimeout(1000);
+    await tap(await pagePoint("Canvas/ViewPassPlot/panel/btn_into"));
+    await waitScene("scene_rank");
+  });
+
+  it("lifts the cover once the hero has loaded; a tap and the first-attack tutorial lead to stage 1", async () => {
+    const { page } = game;
+    await page.waitForFunction(() => window.__engineDebug?.findText("Canvas/ViewRankReady/lb_info") === "点击开始战斗", undefined, { timeout: 20000 });
+    // The cover takes taps until it has faded, once the hero's skeleton and the background are in.
+    const banner = "Canvas/nd_aside/CptRankAside/nd_bg/lb_text";
+    // Chapter 1 then runs its first-attack tutorial, which frames the right attack button.
+    for (let i = 0; i < 20 && !((await text(banner)) ?? "").includes("第1关"); i++) {
+      if ((await text("Canvas/ViewRankReady/lb_info")) !== null) await tap(await pagePoint("Canvas/ViewRankReady"));
+      else await tap(await pagePoint(UI + "btn_right"));
+      await page.waitForTimeout(500);
+    }
+    expect(await text(banner)).toContain("第1关");
+    expect(await text(UI + "lb_wave")).toBe("第1/10关");
+  });
+
+  it("draws the hero where he stands", async () => {
+    const { page } = game;
+    await page.waitForTimeout(1500);
+    const feet = await pagePoint("Canvas/nd_world/nd_role/CptPlayer");
+    const scale = await designScale();
+    // The body rises about 80 design pixels above the feet; the background beside him is plain.
+    const body = await pixelAt({ x: feet.x, y: feet.y - 80 * scale });
+    const beside = await pixelAt({ x: feet.x - 250 * scale, y: feet.y - 80 * scale });
+    expect(body).not.toEqual(beside);
+    await game.screenshot("battle");
+  });
+
+  it("pauses and goes home after the confirmation", async () => {
+    const { page } = game;
+    await tap(await pagePoint(UI + "btn_pause"));
+    await page.waitForFunction(() => window.__engineDebug?.findText("Canvas/ViewRankPause/panel/btn_home/lb") === "回主菜单", undefined, { timeout: 10000 });
+    await game.screenshot("battle-pause");
+    await tap(await pagePoint("Canvas/ViewRankPause/panel/btn_home"));
+    await page.waitForFunction(() => window.__engineDebug?.findText("Canvas/ViewRankPause/ViewConfirm/panel/btn_yes/lb") === "确定", undefined, {
+      timeout: 10000,
+    });
+    await tap(await pagePoint("Canvas/ViewRankPause/ViewConfirm/panel/btn_yes"));
+    await waitScene("scene_main");
+    expect(game.errors).toEqual([]);
+  });
+});
