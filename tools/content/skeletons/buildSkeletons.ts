@@ -1,6 +1,7 @@
 import { boomSkeleton } from "./boom";
 import { chestSkeleton } from "./chest";
 import { enemyAnimations, type EnemyAttack } from "./enemyAnimations";
+import { ENEMY_DESIGNS } from "./enemyDesigns";
 import { enemyRig, hasSpell } from "./enemyFigures";
 import { effectSkeletons } from "./effects";
 import { heroAnimations } from "./heroAnimations";
@@ -35,7 +36,7 @@ function enemySkeleton(e: EnemyFile): SkeletonJson {
   const names = statusAnimations(e.statusId).map((a) => a.name);
   if (e.aiTypes.includes(AI_CHEST)) return reshape(chestSkeleton(names), e.height / 110, true);
   const rig = enemyRig(e.file, names.includes("vertigo"));
-  enemyAnimations(rig, { attack: e.aiTypes.includes(AI_BOOM) ? "melee" : attackOf(e), walkCycle: walkCycle(e) }, names);
+  enemyAnimations(rig, { attack: e.aiTypes.includes(AI_BOOM) ? "melee" : attackOf(e), walkCycle: walkCycle(e), build: ENEMY_DESIGNS[e.file]?.look.build ?? 1 }, names);
   return reshape(rig.build(), e.height / FIGURE_HEIGHT, true);
 }
 

@@ -71,8 +71,8 @@ export function chestSkeleton(names: readonly string[]): SkeletonJson {
         r.animation(name, motion(r, 0.8, false, [
           { t: 0, pose: REST, curve: "easeOut" },
           { t: 0.2, pose: { lid: { r: 110 }, body: { r: 10, y: 6 }, coins: { y: 10 } }, curve: "easeIn" },
-          { t: 0.5, pose: { lid: { r: 120 }, body: { r: 88, x: -24, y: -4 }, leg_f: { r: 30 }, leg_b: { r: -10 }, coins: { y: 14 } }, curve: "easeOut" },
-          { t: 0.8, pose: { lid: { r: 115 }, body: { r: 88, x: -24, y: -4 }, leg_f: { r: 30 }, leg_b: { r: -10 }, coins: { y: 14 } } },
+          { t: 0.5, pose: { lid: { r: 40 }, body: { r: 88, x: -24, y: 14 }, leg_f: { r: 30 }, leg_b: { r: -10 }, coins: { x: -8, y: 14 } }, curve: "easeOut" },
+          { t: 0.8, pose: { lid: { r: 0 }, body: { r: 88, x: -24, y: 12 }, leg_f: { r: 0 }, leg_b: { r: -20 }, coins: { x: -8, y: 14 } } },
         ], {
           events: [ev(0.5, "fog")],
           slots: { coins: { attachment: [{ time: 0, name: null }, { time: 0.15, name: "coins" }] }, eyes: fade("ffffff", [[0, 1], [0.2, 0]]) },

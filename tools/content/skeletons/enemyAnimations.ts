@@ -83,6 +83,7 @@ export function enemyAttack(rig: Rig, kind: EnemyAttack): AnimationJson {
 export interface EnemyMotionSpec {
   attack: EnemyAttack;
   walkCycle: number;
+  build: number;
 }
 
 /** Every animation a humanoid enemy's role-status row names. */
@@ -93,7 +94,12 @@ export function enemyAnimations(rig: Rig, spec: EnemyMotionSpec, names: readonly
       case "move": rig.animation(name, walk(rig, spec.walkCycle)); break;
       case "action_0": rig.animation(name, enemyAttack(rig, spec.attack)); break;
       case "hurt": rig.animation(name, hurt(rig)); break;
-      case "death": rig.animation(name, death(rig, 0.8)); break;
+      case "death": {
+        // A bomber leaves its bomb where it falls; it is no longer on his back.
+        const dropsBomb = rig.slots.some((s) => s.name === "back");
+        rig.animation(name, death(rig, 0.8, spec.build, dropsBomb ? { slots: { back: { attachment: [{ time: 0, name: null }] } } } : {}));
+        break;
+      }
       case "up": rig.animation(name, jumpUp(rig)); break;
       case "down": rig.animation(name, jumpDown(rig)); break;
       case "vertigo": rig.animation(name, vertigo(rig)); break;

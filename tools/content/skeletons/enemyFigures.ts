@@ -12,7 +12,7 @@ export function enemyRig(file: string, withStars: boolean): Rig {
   buildHumanoid(rig, d.look, {
     weapon: weaponShape(d.weapon, d.style),
     weaponRotation: d.weapon === "bomb" ? 0 : -30,
-    ...(d.weapon === "bomb" && { back: bombShape(d.style.metal, 16), weaponOverHand: true }),
+    ...(d.weapon === "bomb" && { back: bombShape(d.style.metal, 17, -16, 30), weaponOverHand: true }),
   });
   if (d.spell) {
     rig.slot("spell", "weapon", null);

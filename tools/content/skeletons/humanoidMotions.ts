@@ -1,5 +1,5 @@
 import { HIP_Y } from "./humanoid";
-import { ev, merge, motion, type Key, type Pose } from "./motion";
+import { ev, merge, motion, type Extras, type Key, type Pose } from "./motion";
 import type { Rig } from "./Rig";
 import type { AnimationJson } from "./SkeletonJson";
 
@@ -54,9 +54,13 @@ export function hurt(rig: Rig, duration = 0.35): AnimationJson {
   ]);
 }
 
-/** Hit, fall on the back, bounce once and lie still (the last key holds). */
-export function death(rig: Rig, duration: number): AnimationJson {
+/**
+ * Hit, fall on the back, bounce once and lie still (the last key holds). `build` is the
+ * figure's width against the hero's: a broader body lies with its hip higher.
+ */
+export function death(rig: Rig, duration: number, build = 1, extras: Extras = {}): AnimationJson {
   const fallAt = duration * 0.55;
+  const LYING_HIP_Y = 6 + 14 * build;
   const limp: Pose = {
     torso: { r: 0 }, head: { r: 10 }, arm_f1: { r: 70 }, arm_f2: { r: 20 }, arm_b1: { r: 40 }, arm_b2: { r: 10 },
     leg_f1: { r: 14 }, leg_f2: { r: -6 }, leg_b1: { r: -4 }, leg_b2: { r: -12 },
@@ -65,11 +69,11 @@ export function death(rig: Rig, duration: number): AnimationJson {
   return motion(rig, duration, false, [
     { t: 0, pose: STAND, curve: "easeOut" },
     { t: duration * 0.18, pose: merge(RECOIL, { hip: { x: -8, y: -3 } }), curve: "easeIn" },
-    { t: fallAt, pose: lying(88, 14 - HIP_Y), curve: "easeOut" },
-    { t: duration * 0.68, pose: lying(82, 20 - HIP_Y), curve: "easeIn" },
-    { t: duration * 0.8, pose: lying(88, 14 - HIP_Y) },
-    { t: duration, pose: lying(88, 14 - HIP_Y) },
-  ], { events: [ev(fallAt, "fog")] });
+    { t: fallAt, pose: lying(88, LYING_HIP_Y - HIP_Y), curve: "easeOut" },
+    { t: duration * 0.68, pose: lying(82, LYING_HIP_Y + 6 - HIP_Y), curve: "easeIn" },
+    { t: duration * 0.8, pose: lying(88, LYING_HIP_Y - HIP_Y) },
+    { t: duration, pose: lying(88, LYING_HIP_Y - HIP_Y) },
+  ], { ...extras, events: [ev(fallAt, "fog")] });
 }
 
 const CROUCH: Pose = flatFeet({

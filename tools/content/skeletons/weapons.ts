@@ -23,7 +23,7 @@ function halo(points: number[], glow: string | undefined): Shape[] {
 }
 
 function sword(st: WeaponStyle): Shape {
-  const l = 70 * st.size;
+  const l = 60 * st.size;
   const blade = [6, -3, 6 + l, -2.6, 14 + l, 0, 6 + l, 2.6, 6, 3];
   return group(
     ...halo(blade, st.glow),
@@ -102,12 +102,13 @@ function dagger(st: WeaponStyle): Shape {
   return group(rect(-2, 0, 10, 5, solid(st.accent), 2), rect(4, 0, 3, 11, solid(shade(st.metal, -0.3)), 1), polygon([5, -3, 5 + l, 0, 5, 3], solid(st.metal, 1.2)));
 }
 
-export function bombShape(body: string, r: number): Shape {
+/** A round bomb of radius r centred on (x, y), its fuse up. */
+export function bombShape(body: string, r: number, x = 0, y = 0): Shape {
   return group(
-    ellipse(0, 0, r, r, solid(body)),
-    ellipse(-r * 0.35, r * 0.35, r * 0.28, r * 0.2, flat("ffffff", 0.45)),
-    rect(0, r + 2, r * 0.6, 5, solid("6b6b6b"), 1.5),
-    line([0, r + 4, 3, r + 10, 0, r + 15], "c8a165", 2),
+    ellipse(x, y, r, r, solid(body)),
+    ellipse(x - r * 0.35, y + r * 0.35, r * 0.28, r * 0.2, flat("ffffff", 0.45)),
+    rect(x, y + r + 2, r * 0.6, 5, solid("6b6b6b"), 1.5),
+    line([x, y + r + 4, x + 3, y + r + 10, x, y + r + 15], "c8a165", 2),
   );
 }
 
