@@ -1,6 +1,7 @@
 // The battle's display templates: background, stage banner, status bar and the
 // fighters' skeleton driver, registered under their component names.
 import {
+  Color,
   Label,
   Skeleton,
   Sprite,
@@ -27,8 +28,8 @@ export const BattleDisplayPath = {
 const BOTTOM = -SCREEN_H / 2;
 
 /** A background layer standing on its baseline; its size comes with its frame. */
-function layer(name: string, y: number, width: number, height: number): NodeDef {
-  return { name, y, anchorY: 0, width, height, components: [{ type: Sprite }] };
+function layer(name: string, y: number, width: number, height: number, color: Color): NodeDef {
+  return { name, y, anchorY: 0, width, height, color, components: [{ type: Sprite }] };
 }
 
 export const pfCptRankBg = registerPrefab(BattleDisplayPath.CptRankBg, {
@@ -49,9 +50,10 @@ export const pfCptRankBg = registerPrefab(BattleDisplayPath.CptRankBg, {
   ],
   children: [
     spriteDef("nd_bg", "rank_bg_color", SCREEN_W, SCREEN_H),
-    layer("sp_far", BOTTOM + 340, 2160, 760),
-    layer("sp_near", BOTTOM + 200, 3120, 520),
-    layer("sp_ground", BOTTOM, 2304, 300),
+    // Without drawn art the layers keep to quiet tones: distant hills, near woods, earth.
+    layer("sp_far", BOTTOM + 340, 2160, 760, new Color(120, 140, 190)),
+    layer("sp_near", BOTTOM + 200, 3120, 520, new Color(80, 130, 100)),
+    layer("sp_ground", BOTTOM, 2304, 300, new Color(150, 110, 80)),
   ],
 });
 

@@ -203,7 +203,7 @@ function canvasDef(): NodeDef {
       { type: AutoFingerEffect },
     ],
     [
-      { name: "nd_camera", y: GROUND_Y, components: [{ type: Camera, props: { targets: [ref("/Canvas/nd_world")] } }] },
+      { name: "nd_camera", components: [{ type: Camera, props: { targets: [ref("/Canvas/nd_world")] } }] },
       worldDef(),
       { name: "node_script", components: [{ type: RankProcess }] },
       { name: "nd_aside" },
