@@ -91,8 +91,7 @@ export class CptPlayer extends Component {
     driver.callbackSpineInitComplete = () => {
       this.m_bIsLoadComplete = true;
     };
-    const failing = driver as unknown as { callbackSpineInitFailed?: (() => void) | null };
-    failing.callbackSpineInitFailed = () => {
+    driver.callbackSpineInitFailed = () => {
       this.m_bIsLoadFailed = true;
     };
     driver.initCptRoleSpine(G.GRole.getRoleSpineFile(), G.GRole.getRoleSpineSkin(), row.m_dbRoleStatus, Dir.Right, dir);

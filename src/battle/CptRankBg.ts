@@ -28,6 +28,8 @@ export class CptRankBg extends Component {
   m_iGroundWidth = 0;
   m_iLoadIndex = 0;
   m_bIsLoadComplete = false;
+  /** A layer could not be loaded: the level cannot open. */
+  m_bIsLoadFailed = false;
 
   override onLoad(): void {
     const widget = this.getComponent(Widget);
@@ -74,6 +76,7 @@ export class CptRankBg extends Component {
     resources.load(path, "sizedSpriteFrame", (err, frame) => {
       if (err !== null || frame === null) {
         log(`CptRankBg - load bg SpriteFrame with ${path} failed. ${String(err)}`);
+        this.m_bIsLoadFailed = true;
         return;
       }
       // The level may have gone while the frame was loading.

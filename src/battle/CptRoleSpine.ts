@@ -70,6 +70,8 @@ export class CptRoleSpine extends Component {
   callbackSpineEventAttack: ((deathFlyType: DeathFlyType | undefined) => void) | null = null;
   callbackSpineEventArea: (() => void) | null = null;
   callbackStatusBack: (() => void) | null = null;
+  /** Told when the skeleton file cannot be loaded: the fighter will never report loaded. */
+  callbackSpineInitFailed: (() => void) | null = null;
 
   /** The skeleton's own time scale, kept while a pause holds it at 0. */
   private timeScaleBeforePause: number | null = null;
@@ -90,6 +92,7 @@ export class CptRoleSpine extends Component {
     loadSkeletonData(SPINE_DIR + spineFile, (err, data) => {
       if (err !== null || data === null) {
         log(`initCptRoleSpine ! load ${SPINE_DIR + spineFile} failed. ${String(err)}`);
+        this.callbackSpineInitFailed?.();
         return;
       }
       const spine = this.m_spine;

@@ -13,6 +13,7 @@ export interface RoleSpineLike {
   m_iDir: number;
   m_roleStatus: number;
   callbackSpineInitComplete: (() => void) | null;
+  callbackSpineInitFailed: (() => void) | null;
   initCptRoleSpine(file: string, skin: string, dbRoleStatus: unknown, dirBase: number, dir: number): void;
   setStatus(status: number): void;
   setDir(dir: number): void;

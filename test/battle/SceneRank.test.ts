@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { KeyCode, Label, Node, Skeleton, director, input, setRandomSource } from "../../src/engine";
 import { CptRankAside } from "../../src/battle/CptRankAside";
 import { OrderStatus } from "../../src/battle/OrderStatus";
@@ -13,6 +13,7 @@ import { pfStandInEnemy, setSceneProp, StandInEnemy, startRank, stopRank, type R
 let run: RankRun | null = null;
 
 afterEach(() => {
+  vi.restoreAllMocks();
   stopRank(run);
   run = null;
   StandInEnemy.made = [];
@@ -307,8 +308,13 @@ describe("opening, pause and leaving", () => {
   it.each([
     { what: "a chapter without a row", options: { chapter: 99 } },
     { what: "a script without orders", options: { script: ["// nothing"] } },
-  ])("$what shows a hint and returns to the hub", ({ options }) => {
+    {
+      what: "a hero skeleton that cannot be loaded",
+      options: { script: ["tag 0"], setup: () => void vi.spyOn(G.GRole, "getRoleSpineFile").mockReturnValue("no_such_figure") },
+    },
+  ])("$what shows a hint and returns to the hub", async ({ options }) => {
     const r = start(options);
+    await r.settle();
     r.seconds(2);
     expect(director.getSceneName()).toBe("scene_main");
     expect(r.lines().some((l) => l.includes("the level cannot start"))).toBe(true);
