@@ -101,12 +101,18 @@ describe("a chapter in the browser", () => {
     const { page } = game;
     await tap(await pagePoint(UI + "btn_pause"));
     await page.waitForFunction(() => window.__engineDebug?.findText("Canvas/ViewRankPause/panel/btn_home/lb") === "回主菜单", undefined, { timeout: 10000 });
+    // Both the popup and its confirm open with a short pop-up motion; a tap during it may miss.
+    await page.waitForTimeout(600);
     await game.screenshot("battle-pause");
     await tap(await pagePoint("Canvas/ViewRankPause/panel/btn_home"));
     await page.waitForFunction(() => (window.__engineDebug?.findText("Canvas/ViewRankPause/ViewConfirm/panel/lb_content") ?? "").includes("中途退出"), undefined, {
       timeout: 10000,
     });
-    await tap(await pagePoint("Canvas/ViewRankPause/ViewConfirm/panel/btn_yes"));
+    for (let i = 0; i < 10 && (await page.evaluate(() => document.body.dataset.scene)) !== "scene_main"; i++) {
+      await page.waitForTimeout(500);
+      const yes = await page.evaluate(() => window.__engineDebug?.pagePoint("Canvas/ViewRankPause/ViewConfirm/panel/btn_yes") ?? null);
+      if (yes !== null) await tap(yes);
+    }
     await waitScene("scene_main");
     // No game server, log server or sound files are served here; anything else is a fault.
     expect(game.errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
