@@ -2,10 +2,11 @@
 // hero. This is its make-up: the skeleton of its archetype and its life bar.
 import { Component, log, type Node } from "../engine";
 import type { DbEnemy } from "../database/DbEnemy";
-import { Dir } from "../util/GameEnums";
+import { Dir, StautsBarType } from "../util/GameEnums";
 import { G } from "../util/Globals";
-import { BarMode } from "./CptPlayer";
-import { addRoleSpine, addStatusBar, type RoleSpineLike, type StatusBarLike } from "./FighterParts";
+import type { CptRoleSpine } from "./CptRoleSpine";
+import type { CptStatusBar } from "./CptStatusBar";
+import { addRoleSpine, addStatusBar } from "./FighterParts";
 
 export class CptEnemy extends Component {
   m_ndStatus: Node | null = null;
@@ -15,8 +16,8 @@ export class CptEnemy extends Component {
   m_iLifeMax = 0;
   m_iAttack = 0;
   m_bIsLoadComplete = false;
-  m_scriptCptRoleSpine: RoleSpineLike | null = null;
-  m_scriptBarLife: StatusBarLike | null = null;
+  m_scriptCptRoleSpine: CptRoleSpine | null = null;
+  m_scriptBarLife: CptStatusBar | null = null;
 
   initCptEnemy(id: number, level: number, dir: number): void {
     const row = G.GDatabase.getDbEnemy(id);
@@ -32,18 +33,17 @@ export class CptEnemy extends Component {
     this.m_iAttack = Math.trunc(row.m_dbPropertyValueAtk?.getGrowValue(level) ?? 0);
     const spine = addRoleSpine(this.node, 0);
     if (spine !== null) {
-      this.m_scriptCptRoleSpine = spine.part;
-      spine.part.callbackSpineInitComplete = () => {
+      this.m_scriptCptRoleSpine = spine;
+      spine.callbackSpineInitComplete = () => {
         this.m_bIsLoadComplete = true;
       };
-      spine.part.initCptRoleSpine(mode.m_sSpineFile, "null", mode.m_dbRoleStatus, Dir.Left, dir);
+      spine.initCptRoleSpine(mode.m_sSpineFile, "null", mode.m_dbRoleStatus, Dir.Left, dir);
     }
     const holder = this.m_ndStatus;
     if (holder === null) return;
     holder.zIndex = 2;
     holder.y = mode.m_iHeight + 15;
-    const bar = addStatusBar(holder, BarMode.LifeEnemy);
-    this.m_scriptBarLife = bar?.part ?? null;
+    this.m_scriptBarLife = addStatusBar(holder, StautsBarType.LifeEnemy);
     this.m_scriptBarLife?.refreshBar(this.m_iLife, this.m_iLifeMax);
   }
 }

@@ -2,12 +2,11 @@
 // the world instead. This is his make-up: the skeleton driver of the worn weapon, the
 // status holder with the life bar, the auras, and the state the level reads.
 import { Component, log, type Node, type Prefab } from "../engine";
-import { Dir, RankType } from "../util/GameEnums";
+import { Dir, RankType, StautsBarType } from "../util/GameEnums";
 import { G } from "../util/Globals";
-import { addRoleSpine, addStatusBar, type RoleSpineLike, type StatusBarLike } from "./FighterParts";
-
-/** Bar modes of the status bars. */
-export const BarMode = { LifePlayer: 0, LifeEnemy: 1, Sheild: 2, TestWeapon: 3 } as const;
+import type { CptRoleSpine } from "./CptRoleSpine";
+import type { CptStatusBar } from "./CptStatusBar";
+import { addRoleSpine, addStatusBar } from "./FighterParts";
 
 export class CptPlayer extends Component {
   m_ndEffectStatus_0: Node | null = null;
@@ -20,9 +19,9 @@ export class CptPlayer extends Component {
   m_pfEffectFocus: Prefab | null = null;
   m_pfEffectGetSkill: Prefab | null = null;
 
-  m_scriptCptRoleSpine: RoleSpineLike | null = null;
+  m_scriptCptRoleSpine: CptRoleSpine | null = null;
   m_ndBarLife: Node | null = null;
-  m_scriptBarLife: StatusBarLike | null = null;
+  m_scriptBarLife: CptStatusBar | null = null;
   m_iWeaponType = 0;
   m_iAttackRange = 0;
   m_bIsStopRun = true;
@@ -50,16 +49,16 @@ export class CptPlayer extends Component {
       log("CptPlayer: no skeleton driver template");
       this.m_bIsLoadFailed = true;
     } else {
-      this.m_scriptCptRoleSpine = spine.part;
+      this.m_scriptCptRoleSpine = spine;
       this.resetSpine();
     }
     const holder = this.m_ndStatus;
     if (holder !== null) {
       holder.zIndex = 2;
       holder.y = (G.GRole.m_dbRole?.m_iHeight ?? 0) + 15;
-      const bar = addStatusBar(holder, BarMode.LifePlayer);
+      const bar = addStatusBar(holder, StautsBarType.LifePlayer);
       this.m_ndBarLife = bar?.node ?? null;
-      this.m_scriptBarLife = bar?.part ?? null;
+      this.m_scriptBarLife = bar;
       this.m_scriptBarLife?.refreshBar(this.m_iLife, this.getLifeMax());
     }
     for (const aura of this.auras()) {

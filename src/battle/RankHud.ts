@@ -12,6 +12,7 @@ import {
   type Node,
 } from "../engine";
 import { fillFormat } from "../util/FillFormat";
+import { removeObjectFromArray } from "../util/ListOps";
 import { randomInt } from "../util/RandomOps";
 import { RankType } from "../util/GameEnums";
 import { G } from "../util/Globals";
@@ -26,7 +27,8 @@ function setText(label: Label | null, text: string): void {
   if (label !== null) label.string = text;
 }
 
-function dict(key: string): string {
+/** A dictionary text of the level's interface. */
+export function dict(key: string): string {
   return G.GUtil.getDictString(key);
 }
 
@@ -126,8 +128,7 @@ export class RankHud {
     this.refreshRankRoleExp();
     s.m_iCountEnemyLess -= 1;
     this.refreshEnemyLess();
-    const i = s.m_arrEnemy.indexOf(node);
-    if (i >= 0) s.m_arrEnemy.splice(i, 1);
+    removeObjectFromArray(node, s.m_arrEnemy);
     s.m_scriptCptPlayer?.killEnemy();
     if (s.m_iCountEnemyLess === 0 && s.isLastWave()) this.lastKillFlash();
   }

@@ -23,12 +23,12 @@ export class RankLoadGuard {
 
   constructor(private readonly scene: Scene) {}
 
-  watch(part: object | null, what: string): void {
+  watch(part: LoadFailureFlag | null, what: string): void {
     if (part === null) {
       this.fail(what);
       return;
     }
-    this.watched.push({ part: part as LoadFailureFlag, what });
+    this.watched.push({ part, what });
   }
 
   /** Looks at the watched parts; the scene calls it every frame until the cover has gone. */

@@ -2,15 +2,15 @@
 // handler ends its order through the runner, at once or when its answer comes. A
 // malformed order keeps its console line and ends, so bad data never freezes a level.
 import { error } from "../engine";
-import { callOn } from "../util/ComponentCalls";
 import { fillFormat } from "../util/FillFormat";
 import { RankType } from "../util/GameEnums";
 import { G } from "../util/Globals";
 import { randomInt } from "../util/RandomOps";
+import { CptGuide0 } from "../public/ui/guide/CptGuide0";
 import { playSound } from "../public/ui/Sound";
 import { readIntField } from "./OrderFields";
 import type { RankOrder } from "./RankOrder";
-import { RANK_EXP_FULL } from "./RankHud";
+import { RANK_EXP_FULL, dict } from "./RankHud";
 import { RankStandIns } from "./RankStandIns";
 import type { SceneRank } from "./SceneRank";
 import {
@@ -30,10 +30,6 @@ export const ADVENTURE_ERROR = "showViewAdventureSelect error！！";
 export const MATCH_SKILL_ROUNDS = 20;
 
 type Handler = (order: RankOrder) => void;
-
-function dict(key: string): string {
-  return G.GUtil.getDictString(key);
-}
 
 export class RankOrders {
   readonly standIns: RankStandIns;
@@ -350,8 +346,12 @@ export class RankOrders {
     const s = this.scene;
     const row = s.m_dbRank;
     const plot = s.instantiateInto(G.GGuidePlot ?? null, s.node, "the closing story");
-    const panel = plot === null || row === null ? null : callOn(plot, "initPlotData", false, row.m_iId, "end", () => this.standIns.showViewResult());
-    if (panel === null) this.standIns.showViewResult();
+    const panel = plot?.getComponent(CptGuide0) ?? null;
+    if (panel === null || row === null) {
+      this.standIns.showViewResult();
+      return;
+    }
+    panel.initPlotData(false, row.m_iId, "end", () => this.standIns.showViewResult());
   }
 
   /** The answer of every offer: each skill is added in list order, then the order ends. */

@@ -5,7 +5,7 @@
 import { log } from "../engine";
 import type { DbAdventure } from "../database/DbAdventure";
 import { G } from "../util/Globals";
-import { callOn } from "../util/ComponentCalls";
+import { ViewRankResultStandIn } from "./ViewRankResultStandIn";
 import type { SceneRank } from "./SceneRank";
 
 export class RankStandIns {
@@ -39,6 +39,6 @@ export class RankStandIns {
     s.m_bIsRankOver = true;
     G.GPauseRank = true;
     const node = s.instantiateInto(s.m_pfViewRankResult, s.node, "the result");
-    if (node !== null) callOn(node, "initViewRankResult", s.m_iRankWaveIndex - 1);
+    node?.getComponent(ViewRankResultStandIn)?.initViewRankResult(s.m_iRankWaveIndex - 1);
   }
 }

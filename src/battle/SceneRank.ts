@@ -4,8 +4,8 @@
 // shows the tap-to-start and pause popups.
 import {
   Component,
-  Skeleton,
-  Tween,
+  Label,
+  callFunc,
   director,
   error,
   fadeTo,
@@ -14,18 +14,18 @@ import {
   sequence,
   type AudioClip,
   type Camera,
-  Label,
-  callFunc,
   type Node,
   type Prefab,
   type Sprite,
 } from "../engine";
 import type { DbRank } from "../database/DbRank";
-import type { CptGuide } from "../public/ui/guide/CptGuide";
+import { CptGuide } from "../public/ui/guide/CptGuide";
 import { playSound } from "../public/ui/Sound";
 import { UIManager } from "../public/ui/UIManager";
 import { RankType } from "../util/GameEnums";
 import { G } from "../util/Globals";
+import { callOn } from "../util/ComponentCalls";
+import { removeObjectFromArray } from "../util/ListOps";
 import { OfflineWatch } from "../util/OfflineWatch";
 import { clearBattleGlobals, isRankPaused } from "./BattleGlobals";
 import { RankHud } from "./RankHud";
@@ -36,28 +36,10 @@ import type { RankOrder } from "./RankOrder";
 import { RankLoadGuard } from "./RankLoadGuard";
 import { disableRankCollision, enableRankCollision } from "./RankCollision";
 import { resetBattleTimeScales } from "./RankTimeScale";
-import { callOn, componentHaving } from "../util/ComponentCalls";
-
-/** What the level asks of the hero; the hero component fills it in. */
-export interface RankHero {
-  m_bIsLoadComplete: boolean;
-  m_bIsStopRun: boolean;
-  m_arrSkill: unknown[];
-  isDead(): boolean;
-  canAction(): boolean;
-  getAttack(): number;
-  getLifeMax(): number;
-  reduceWeaponUseCount(): void;
-  runSkillNewWave(): void;
-  killEnemy(): void;
-  /** Coins per normal kill, in percent of the chapter's range; 0 without the skill. */
-  m_iSpKillCoin: number;
-}
-
-/** What the level asks of the background. */
-export interface RankBackground {
-  m_bIsLoadComplete: boolean;
-}
+import { CptPlayer } from "./CptPlayer";
+import { CptRankAside } from "./CptRankAside";
+import { CptRankBg } from "./CptRankBg";
+import { ViewRankPause, type PauseSkill } from "./ViewRankPause";
 
 export const ZOOM_START = 1.5;
 
@@ -145,8 +127,8 @@ export class SceneRank extends Component {
 
   // run-time
   m_dbRank: DbRank | null = null;
-  m_scriptCptRankBg: RankBackground | null = null;
-  m_scriptCptPlayer: RankHero | null = null;
+  m_scriptCptRankBg: CptRankBg | null = null;
+  m_scriptCptPlayer: CptPlayer | null = null;
   m_scriptRankProcess: RankProcess | null = null;
   m_arrEnemy: Node[] = [];
   m_arrEmitter: Node[] = [];
@@ -261,16 +243,17 @@ export class SceneRank extends Component {
   private createBackground(row: DbRank): void {
     const node = this.instantiateInto(this.m_pfCptRankBg, this.m_nodeBg, "the background");
     if (node === null) return;
-    const bg = callOn(node, "initCptRankBg", row);
-    this.m_scriptCptRankBg = bg as RankBackground | null;
+    const bg = node.getComponent(CptRankBg);
+    bg?.initCptRankBg(row);
+    this.m_scriptCptRankBg = bg;
     this.loadGuard.watch(bg, "the background");
   }
 
   private createPlayer(): void {
     const node = this.instantiateInto(this.m_pfCptPlayer, this.m_nodeRole, "the hero");
     if (node === null) return;
-    const hero = componentHaving(node, "m_bIsLoadComplete");
-    this.m_scriptCptPlayer = hero as unknown as RankHero | null;
+    const hero = node.getComponent(CptPlayer);
+    this.m_scriptCptPlayer = hero;
     this.loadGuard.watch(hero, "the hero");
   }
 
@@ -279,7 +262,7 @@ export class SceneRank extends Component {
     if (prefab === undefined || prefab === null) return;
     const node = instantiate(prefab);
     this.node.addChild(node);
-    const guide = componentHaving(node, "intoGuide") as CptGuide | null;
+    const guide = node.getComponent(CptGuide);
     if (guide === null) return;
     this.m_cptGuide = guide;
     const types = G.GData.GuideType;
@@ -371,7 +354,7 @@ export class SceneRank extends Component {
     if (holder === null) return;
     for (const child of [...holder.children]) child.destroy();
     const node = this.instantiateInto(this.m_pfCptRankAside, holder, "the stage banner");
-    if (node !== null) callOn(node, "initCptRankAside", texts, showBoss);
+    node?.getComponent(CptRankAside)?.initCptRankAside(texts, showBoss);
   }
 
   changeGold(amount: number): void {
@@ -405,7 +388,7 @@ export class SceneRank extends Component {
   }
 
   onMsgRankEmitterRemove(node: Node): void {
-    removeFirst(this.m_arrEmitter, node);
+    removeObjectFromArray(node, this.m_arrEmitter);
   }
 
   onMsgRankBoomAdd(node: Node): void {
@@ -413,7 +396,7 @@ export class SceneRank extends Component {
   }
 
   onMsgRankBoomRemove(node: Node): void {
-    removeFirst(this.m_arrBoom, node);
+    removeObjectFromArray(node, this.m_arrBoom);
   }
 
   onMsgLianji(count: number): void {
@@ -465,7 +448,7 @@ export class SceneRank extends Component {
     playSound("ui_dianji");
     const node = this.instantiateInto(this.m_pfViewRankPause, this.node, "the pause popup");
     if (node === null) return;
-    callOn(node, "initViewRankPause", hero.m_arrSkill, hero.getAttack(), hero.getLifeMax());
+    node.getComponent(ViewRankPause)?.initViewRankPause(hero.m_arrSkill as PauseSkill[], hero.getAttack(), hero.getLifeMax());
     G.GPauseRank = true;
   }
 
@@ -497,13 +480,7 @@ export class SceneRank extends Component {
     disableRankCollision();
     this.input.unbind();
     resetBattleTimeScales();
-    Tween.stopAllByTarget(Skeleton);
     if (G.uiManager === this.m_uiManager) G.uiManager = null;
     clearBattleGlobals();
   }
-}
-
-function removeFirst(list: Node[], node: Node): void {
-  const i = list.indexOf(node);
-  if (i >= 0) list.splice(i, 1);
 }

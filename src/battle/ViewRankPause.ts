@@ -2,8 +2,8 @@
 // home after a confirmation (leaving grants, stores and reports nothing).
 import { Component, instantiate, type Label, type Node } from "../engine";
 import { playSound } from "../public/ui/Sound";
-import type { ViewConfirm } from "../public/ui/ViewConfirm";
-import { componentHaving, callOn } from "../util/ComponentCalls";
+import { ViewConfirm } from "../public/ui/ViewConfirm";
+import { callOn } from "../util/ComponentCalls";
 import { G } from "../util/Globals";
 import { freestyleBigInteger } from "../util/NumberFormat";
 
@@ -63,7 +63,7 @@ export class ViewRankPause extends Component {
     if (this.leaving) return;
     playSound("ui_dianji");
     const node = instantiate(G.GViewConfirm);
-    const confirm = componentHaving(node, "initViewConfirm") as ViewConfirm | null;
+    const confirm = node.getComponent(ViewConfirm);
     this.node.addChild(node);
     if (confirm === null) return;
     confirm.initViewConfirm(G.GUtil.getDictString("public_view_confirm_content_0"));

@@ -13,12 +13,6 @@ export function componentWith<K extends string>(node: Node, method: K): (Compone
   return null;
 }
 
-/** The first component on node with that field, whatever its value. */
-export function componentHaving(node: Node, field: string): Component | null {
-  for (const c of node._components) if (c.isValid && field in c) return c;
-  return null;
-}
-
 /**
  * Calls method with args on the first component of node that has it and returns that
  * component; null (with a console line) when none has it.

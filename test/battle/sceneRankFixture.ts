@@ -4,12 +4,11 @@
 import "../../src/hub/SceneMainEntry";
 import "../../src/battle/SceneRankEntry";
 import { Component, Prefab, director, instantiate, type Node, type NodeDef } from "../../src/engine";
-import { asyncQueue } from "../../src/engine/sys/AsyncQueue";
 import { RankProcess } from "../../src/battle/RankProcess";
 import { SceneRank } from "../../src/battle/SceneRank";
 import { SCENE_RANK, sceneRankDef } from "../../src/battle/SceneRankDef";
 import { G } from "../../src/util/Globals";
-import { FRAME, bootServices, stopHub, type HubRun } from "../hub/hubFixture";
+import { FRAME, bootServices, runControls, stopHub, type HubRun } from "../hub/hubFixture";
 
 export interface RankRun extends Omit<HubRun, "scene"> {
   scene: SceneRank;
@@ -73,42 +72,21 @@ export function startRank(options: RankOptions = {}): RankRun {
   options.editDef?.(def);
   director.registerScene(SCENE_RANK, () => instantiate(new Prefab(def, SCENE_RANK)));
   director.loadScene(SCENE_RANK);
-  const frame = (dt: number, wallSeconds = dt): void => {
-    clock.advance(wallSeconds * 1000);
-    director.step(dt);
-  };
-  frame(FRAME);
+  const controls = runControls(driver, clock, log);
+  controls.frame(FRAME);
   const scene = director.getCanvas()?.getComponent(SceneRank);
   if (!scene) throw new Error("the level did not start");
   // A level that failed to load has no runner; such tests only watch it leave.
   const runner = scene.m_scriptRankProcess as RankProcess;
-  const step = (frames = 1): void => {
-    for (let i = 0; i < frames; i++) frame(FRAME);
-  };
-  const settle = async (): Promise<void> => {
-    for (let i = 0; i < 600; i++) {
-      await asyncQueue.whenIdle();
-      if (asyncQueue.readyCount === 0 && asyncQueue.inFlightCount === 0) return;
-      frame(FRAME);
-    }
-    throw new Error("settle: loads still pending");
-  };
   return {
-    driver,
-    clock,
-    log,
+    ...controls,
     scene,
     runner,
-    step,
-    frame,
-    settle,
-    seconds: (s: number) => step(Math.round(s * 60)),
-    find: (path: string) => driver.find(path),
-    lines: () => log.entries.map((e) => e.text),
+    seconds: (s: number) => controls.step(Math.round(s * 60)),
     untilOpen: async () => {
       for (let i = 0; i < 600 && scene.m_ndCover?.active !== false; i++) {
-        await settle();
-        step();
+        await controls.settle();
+        controls.step();
       }
       if (scene.m_ndCover?.active !== false) throw new Error("the cover never went");
     },

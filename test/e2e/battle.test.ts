@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openGame, type GameSession } from "./browser";
+import { openGame, pointOf, textAt, type GameSession, type PagePoint as Point } from "./browser";
 
 // From the hub's chapter map into chapter 1 and back, on the shipped modules.
-type Point = { x: number; y: number };
 
 const MAP = "Canvas/nd_pageview/content/page_challenginglevels/sv_challenging/map/";
 const UI = "Canvas/nd_ui/";
@@ -18,15 +17,9 @@ describe("a chapter in the browser", () => {
     await game?.close();
   });
 
-  async function pagePoint(path: string): Promise<Point> {
-    const at = await game.page.evaluate((p) => window.__engineDebug?.pagePoint(p) ?? null, path);
-    if (at === null) throw new Error(`no node at ${path}`);
-    return at;
-  }
+  const pagePoint = (path: string): Promise<Point> => pointOf(game.page, path);
 
-  async function text(path: string): Promise<string | null> {
-    return game.page.evaluate((p) => window.__engineDebug?.findText(p) ?? null, path);
-  }
+  const text = (path: string): Promise<string | null> => textAt(game.page, path);
 
   async function tap(p: Point): Promise<void> {
     await game.page.mouse.click(p.x, p.y);

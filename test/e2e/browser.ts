@@ -121,3 +121,17 @@ export async function openGame(options: OpenOptions = {}): Promise<GameSession> 
     throw e;
   }
 }
+
+export type PagePoint = { x: number; y: number };
+
+/** Text of the Label, RichText or EditBox at a path below the scene root; null when none. */
+export function textAt(page: Page, path: string): Promise<string | null> {
+  return page.evaluate((p) => window.__engineDebug?.findText(p) ?? null, path);
+}
+
+/** Where the node at path is on the page; throws when there is no such node. */
+export async function pointOf(page: Page, path: string): Promise<PagePoint> {
+  const at = await page.evaluate((p) => window.__engineDebug?.pagePoint(p) ?? null, path);
+  if (at === null) throw new Error(`no node at ${path}`);
+  return at;
+}

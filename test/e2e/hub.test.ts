@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openGame, type GameSession } from "./browser";
+import { openGame, pointOf, textAt, type GameSession, type PagePoint as Point } from "./browser";
 
 // The page under test exposes window.__engineDebug (read-only) and body[data-scene].
-type Point = { x: number; y: number };
 
 const TOP = "Canvas/nd_top_menu/";
 const MENU = "Canvas/nd_bottom_menu/lo_menu/";
@@ -18,15 +17,9 @@ describe("the hub in the browser", () => {
     await game?.close();
   });
 
-  async function text(path: string): Promise<string | null> {
-    return game.page.evaluate((p) => window.__engineDebug?.findText(p) ?? null, path);
-  }
+  const text = (path: string): Promise<string | null> => textAt(game.page, path);
 
-  async function pagePoint(path: string): Promise<Point> {
-    const at = await game.page.evaluate((p) => window.__engineDebug?.pagePoint(p) ?? null, path);
-    if (at === null) throw new Error(`no node at ${path}`);
-    return at;
-  }
+  const pagePoint = (path: string): Promise<Point> => pointOf(game.page, path);
 
   /** RGBA of the canvas at a page point. */
   async function pixelAt(p: Point): Promise<number[]> {

@@ -91,18 +91,23 @@ export function startHub(options: HubOptions = {}): HubRun {
   director.loadScene(SCENE_MAIN);
   const loaded = director.getCanvas()?.getComponent(SceneMain);
   if (loaded) options.beforeStart?.(loaded);
+  const controls = runControls(driver, clock, log);
+  controls.frame(FRAME);
+  const scene = director.getCanvas()?.getComponent(SceneMain);
+  if (!scene) throw new Error("the hub did not start");
+  return { ...controls, scene };
+}
+
+/** Frame stepping, settling and reading for a scene loaded on booted services. */
+export function runControls(driver: HeadlessDriver, clock: ManualClock, log: LogCapture): Omit<HubRun, "scene"> {
   const frame = (dt: number, wallSeconds = dt): void => {
     clock.advance(wallSeconds * 1000);
     director.step(dt);
   };
-  frame(FRAME);
-  const scene = director.getCanvas()?.getComponent(SceneMain);
-  if (!scene) throw new Error("the hub did not start");
   return {
     driver,
     clock,
     log,
-    scene,
     step: (frames = 1) => {
       for (let i = 0; i < frames; i++) frame(FRAME);
     },
