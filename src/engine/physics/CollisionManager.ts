@@ -17,6 +17,7 @@
 // Detection starts switched off. Switching it off forgets the contacts without exit
 // callbacks; overlaps found after switching it on again are new enters.
 import { director } from "../core/Director";
+import type { Node } from "../core/Node";
 import { warn } from "../sys/Log";
 import type { BoxCollider } from "./BoxCollider";
 import { CollisionGroups } from "./CollisionGroups";
@@ -42,6 +43,17 @@ interface Contact {
 
 function contactOf(a: BoxCollider, b: BoxCollider): Contact {
   return { a, b, ia: a[COLLIDER].id, ib: b[COLLIDER].id, fresh: true };
+}
+
+function isAncestorOf(owner: Node, node: Node): boolean {
+  for (let n = node.parent; n !== null; n = n.parent) if (n === owner) return true;
+  return false;
+}
+
+/** A pair where one collider ignores its owner and the other sits on that owner. */
+function ownsOther(a: BoxCollider, b: BoxCollider): boolean {
+  if (a.ignoreOwner && (a.node === b.node || isAncestorOf(b.node, a.node))) return true;
+  return b.ignoreOwner && (a.node === b.node || isAncestorOf(a.node, b.node));
 }
 
 export class CollisionManager {
@@ -174,7 +186,7 @@ export class CollisionManager {
       if (p !== undefined && p.ia === ia && p.ib === ib) {
         current[count++] = p;
         i++;
-      } else current[count++] = contactOf(a, b);
+      } else if (!ownsOther(a, b)) current[count++] = contactOf(a, b);
     }
     while (i < previous.length) exits.push(previous[i++]!);
     for (let e = 0; e < exits.length; e++) deliver("onCollisionExit", exits[e]!.a, exits[e]!.b);

@@ -229,3 +229,33 @@ describe("world boxes", () => {
     expect(take()).toEqual(["enter a<b", "enter b<a"]);
   });
 });
+
+describe("a collider that ignores its owner", () => {
+  it("never meets its ancestors' colliders but still meets everyone else", () => {
+    const owner = body(root, "owner", { w: 40 });
+    const sensor = body(owner.node, "sensor", { x: 10, w: 30 });
+    sensor.ignoreOwner = true;
+    body(root, "other", { x: 15 });
+    step();
+    expect(take().sort()).toEqual(["enter other<owner", "enter other<sensor", "enter owner<other", "enter sensor<other"]);
+  });
+
+  it("meets its owner when the flag is off", () => {
+    const owner = body(root, "owner", { w: 40 });
+    body(owner.node, "sensor", { x: 10, w: 30 });
+    step();
+    expect(take()).toEqual(["enter owner<sensor", "enter sensor<owner"]);
+  });
+});
+
+describe("world box", () => {
+  it("follows the node's world transform now, mirrored offsets included", () => {
+    const holder = new Node("holder");
+    holder.setPosition(100, 50);
+    root.addChild(holder);
+    const c = body(holder, "a", { x: 10, w: 20, h: 40, offset: [30, 20] });
+    holder.scaleX = -1;
+    const box = c.worldBox;
+    expect([box.x, box.y, box.width, box.height]).toEqual([100 - 40 - 10, 50, 20, 40]);
+  });
+});
