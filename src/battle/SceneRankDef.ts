@@ -27,6 +27,7 @@ import { HubPrefabPath } from "../hub/HubViews";
 import { Scene } from "../util/GameEnums";
 import { BattleDisplayPath } from "./BattleDisplayPrefabs";
 import { BattleEffectPrefabs } from "./BattleEffectPrefabs";
+import { pfCptBoom, pfCptEmitter, pfCptEnemyBullet, pfCptPlayerBullet, pfCptWarningArea } from "./CombatPrefabs";
 import { pfCptEnemy } from "./EnemyPrefab";
 import { pfCptPlayer } from "./PlayerPrefab";
 import { RankProcess } from "./RankProcess";
@@ -177,6 +178,11 @@ function templateProps(): Record<string, unknown> {
   const fx = BattleEffectPrefabs;
   return {
     m_pfGCptTextInfo: getRegisteredPrefab("public/prefab/CptTextInfo"),
+    m_pfGCptWarningArea: pfCptWarningArea,
+    m_pfGCptPlayerBullet: pfCptPlayerBullet,
+    m_pfGCptEnemyBullet: pfCptEnemyBullet,
+    m_pfGCptEmitter: pfCptEmitter,
+    m_pfGCptBoom: pfCptBoom,
     m_pfGAniHit0: fx.aniHit0,
     m_pfGAniHit1: fx.aniHit1,
     m_pfGAniHit2: fx.aniHit2,
