@@ -1,14 +1,29 @@
 // The hero of a level. He stands at screen x 0 on the ground line; his actions scroll
-// the world instead. This is his make-up: the skeleton driver of the worn weapon, the
-// status holder with the life bar, the auras, and the state the level reads.
-import { Component, log, type Node, type Prefab } from "../engine";
-import { Dir, RankType, StautsBarType } from "../util/GameEnums";
+// the world instead. This is his make-up and life cycle: the skeleton driver of the
+// worn weapon, the status holder with its bars, the auras, the frame update, and the
+// members the level calls. The actions, the attack, the hurt and the texts over his
+// head live in their own files.
+import { log, type BoxCollider, type Node, type Prefab } from "../engine";
+import type { DbBullet } from "../database/DbBullet";
+import type { BulletData } from "../util/BulletData";
+import { CriticalType, DeathFlyType, Dir, RankType, RoleStatus, StautsBarType, type ColorType } from "../util/GameEnums";
 import { G } from "../util/Globals";
+import { isRankPaused } from "./BattleGlobals";
 import type { CptRoleSpine } from "./CptRoleSpine";
 import type { CptStatusBar } from "./CptStatusBar";
 import { addRoleSpine, addStatusBar } from "./FighterParts";
+import * as actions from "./PlayerActions";
+import * as attack from "./PlayerAttack";
+import * as hurt from "./PlayerHurt";
+import * as popups from "./PlayerPopups";
+import { PlayerSkillSums, type LearnedSkill } from "./PlayerSkillSums";
+import * as trial from "./PlayerTrialWeapon";
+import type { RankBuff } from "./RankBuff";
 
-export class CptPlayer extends Component {
+/** The status holder stands this far above the head. */
+const STATUS_ABOVE_HEAD = 15;
+
+export class CptPlayer extends PlayerSkillSums {
   m_ndEffectStatus_0: Node | null = null;
   m_ndEffectStatus_1: Node | null = null;
   m_ndEffectStatus_2: Node | null = null;
@@ -22,6 +37,10 @@ export class CptPlayer extends Component {
   m_scriptCptRoleSpine: CptRoleSpine | null = null;
   m_ndBarLife: Node | null = null;
   m_scriptBarLife: CptStatusBar | null = null;
+  m_ndBarShield: Node | null = null;
+  m_scriptBarShield: CptStatusBar | null = null;
+  m_ndBarCount: Node | null = null;
+  m_scriptBarCount: CptStatusBar | null = null;
   m_iWeaponType = 0;
   m_iAttackRange = 0;
   m_bIsStopRun = true;
@@ -31,14 +50,22 @@ export class CptPlayer extends Component {
   m_iFocusCount = -1;
   m_iWeaponUseCount = 0;
   m_iWeaponUseCountMax = 0;
+  m_arrPopupInfo: popups.PopupInfo[] = [];
+  m_fPopupTime = 0;
   m_iAttackAddByAdventure = 0;
-  m_iLife = 0;
-  m_iAtkEnemyCounter = 0;
 
-  // skill sums, filled in by the learned skills
-  m_arrSkill: unknown[] = [];
-  m_iSpKillCoin = 0;
-  m_iSpCountFocus = 0;
+  // life
+  m_iLife = 0;
+  m_iSpShieldCur = 0;
+  m_fSpInvincibleTimeCur = 0;
+  m_arrBuff: RankBuff[] = [];
+
+  // attack counters and current bonuses
+  m_iAtkEnemyCounter = 0;
+  m_iAtkCount = 0;
+  m_iSpAtkAddBackCur = 0;
+  m_iSpAtkAddOverlayCur = 0;
+  m_iEspAttackAddCriticalCur = 0;
 
   override onLoad(): void {
     G.GUtil.registerMessageNode(this);
@@ -51,18 +78,20 @@ export class CptPlayer extends Component {
     } else {
       this.m_scriptCptRoleSpine = spine;
       this.resetSpine();
+      spine.callbackSpineEventAttack = (deathFlyType) => this.callbackSpineEventAttack(deathFlyType);
+      spine.callbackStatusBack = () => this.callbackStatusBack();
     }
     const holder = this.m_ndStatus;
     if (holder !== null) {
       holder.zIndex = 2;
-      holder.y = (G.GRole.m_dbRole?.m_iHeight ?? 0) + 15;
+      holder.y = this.roleHeight() + STATUS_ABOVE_HEAD;
       const bar = addStatusBar(holder, StautsBarType.LifePlayer);
       this.m_ndBarLife = bar?.node ?? null;
       this.m_scriptBarLife = bar;
-      this.m_scriptBarLife?.refreshBar(this.m_iLife, this.getLifeMax());
+      this.refreshBarLife();
     }
     for (const aura of this.auras()) {
-      aura.zIndex = 1;
+      aura.zIndex = popups.EFFECT_Z;
       aura.active = false;
     }
     this.m_iAtkEnemyCounter = 0;
@@ -72,6 +101,10 @@ export class CptPlayer extends Component {
     return [this.m_ndEffectStatus_0, this.m_ndEffectStatus_1, this.m_ndEffectStatus_2, this.m_ndEffectStatus_3, this.m_ndEffectStatus_4].filter(
       (n): n is Node => n !== null,
     );
+  }
+
+  roleHeight(): number {
+    return G.GRole.m_dbRole?.m_iHeight ?? 0;
   }
 
   resetPlayer(): void {
@@ -96,30 +129,198 @@ export class CptPlayer extends Component {
     driver.initCptRoleSpine(G.GRole.getRoleSpineFile(), G.GRole.getRoleSpineSkin(), row.m_dbRoleStatus, Dir.Right, dir);
   }
 
+  // ---- frame ----
+
+  override update(dt: number): void {
+    this.runPopupInfo(dt);
+    if (isRankPaused() || this.m_bIsStopRun || this.isDead()) return;
+    this.runSkill(dt);
+    this.runBuff(dt);
+  }
+
+  runSkill(dt: number): void {
+    if (this.m_fSpInvincibleTimeCur <= 0) return;
+    this.m_fSpInvincibleTimeCur -= dt;
+    if (this.m_fSpInvincibleTimeCur > 0) return;
+    this.m_fSpInvincibleTimeCur = 0;
+    if (this.m_ndEffectStatus_2 !== null) this.m_ndEffectStatus_2.active = false;
+  }
+
+  /** Over a copy: a buff that completes drops itself from the list. */
+  runBuff(dt: number): void {
+    for (const buff of [...this.m_arrBuff]) buff.run(dt);
+  }
+
+  // ---- actions ----
+
   canAction(): boolean {
     return this.m_scriptCptRoleSpine?.m_bCanAction === true && !this.isDead();
+  }
+
+  playerActicon(dir: Dir, nearSame: number, nearOther: number): void {
+    actions.playerActicon(this, dir, nearSame, nearOther);
+  }
+
+  skillFocussing(dir: Dir): void {
+    actions.skillFocussing(this, dir);
+  }
+
+  getFocusStatus(): RoleStatus {
+    return actions.getFocusStatus(this);
+  }
+
+  callbackStatusBack(): void {
+    actions.callbackStatusBack(this);
+  }
+
+  getDir(): number {
+    return this.m_scriptCptRoleSpine?.m_iDir || Dir.Right;
+  }
+
+  setDir(dir: Dir): void {
+    this.m_scriptCptRoleSpine?.setDir(dir);
+  }
+
+  trialWeapon(equipmentId: number): void {
+    trial.trialWeapon(this, equipmentId);
+  }
+
+  reduceWeaponUseCount(): void {
+    trial.reduceWeaponUseCount(this);
+  }
+
+  // ---- texts ----
+
+  addPopupInfo(text: string | number, colorType: ColorType): void {
+    popups.addPopupInfo(this, text, colorType);
+  }
+
+  runPopupInfo(dt: number): void {
+    popups.runPopupInfo(this, dt);
+  }
+
+  showSkillName(text: string): void {
+    popups.showSkillName(this, text);
+  }
+
+  // ---- attack ----
+
+  callbackSpineEventAttack(deathFlyType: DeathFlyType | undefined): void {
+    attack.callbackSpineEventAttack(this, deathFlyType);
+  }
+
+  callbackBulletHitNormal(criticalType: CriticalType): void {
+    attack.callbackBulletHitNormal(this, criticalType);
+  }
+
+  getAttack(): number {
+    return attack.getAttack(this);
+  }
+
+  getCriticalDamage(): attack.CriticalResult {
+    return attack.getCriticalDamage(this);
+  }
+
+  getSubsection(): number {
+    return attack.getSubsection(this);
+  }
+
+  isLethal(): boolean {
+    return attack.isLethal(this);
+  }
+
+  getAttackAddLostLife(): number {
+    return attack.getAttackAddLostLife(this);
+  }
+
+  getAttackFullLife(): number {
+    return attack.getAttackFullLife(this);
+  }
+
+  getAttackAddInvincible(): number {
+    return attack.getAttackAddInvincible(this);
+  }
+
+  getLeechAddCo(): number {
+    return attack.getLeechAddCo(this);
+  }
+
+  createBulletEx(damage: number, dbBullet: DbBullet | null, dir: number): void {
+    attack.createBulletEx(this, damage, dbBullet, dir);
+  }
+
+  // ---- hurt and life ----
+
+  onCollisionEnter(other: BoxCollider, self: BoxCollider): void {
+    hurt.onCollisionEnter(this, other, self);
+  }
+
+  hurtByBullet(bulletData: BulletData, side: number): void {
+    hurt.hurtByBullet(this, bulletData, side);
+  }
+
+  hurt(damage: number, side: number): void {
+    hurt.hurt(this, damage, side);
+  }
+
+  getDefence(): number {
+    return hurt.getDefence(this);
+  }
+
+  getDodge(): number {
+    return hurt.getDodge(this);
+  }
+
+  getDR(side: number): number {
+    return hurt.getDR(this, side);
+  }
+
+  getSkillReborn(): LearnedSkill | null {
+    return hurt.getSkillReborn(this);
+  }
+
+  cure(amount: number, text: string): void {
+    hurt.cure(this, amount, text);
+  }
+
+  reborn(full: boolean, seconds: number): void {
+    hurt.reborn(this, full, seconds);
+  }
+
+  changeCurrentLifeByAdventure(percent: number): void {
+    hurt.changeCurrentLifeByAdventure(this, percent);
+  }
+
+  refreshBarLife(): void {
+    hurt.refreshBarLife(this);
+  }
+
+  refreshBarShield(): void {
+    hurt.refreshBarShield(this);
+  }
+
+  showEffectByCurLife(): void {
+    hurt.showEffectByCurLife(this);
+  }
+
+  getShield(): number {
+    return hurt.getShield(this);
+  }
+
+  getLifeMax(): number {
+    return hurt.getLifeMax(this);
+  }
+
+  getLifePercent(): number {
+    return this.m_iLife / this.getLifeMax();
   }
 
   isDead(): boolean {
     return this.m_iLife === 0;
   }
 
-  getDir(): number {
-    return this.m_scriptCptRoleSpine?.m_iDir ?? Dir.Right;
-  }
-
-  getAttack(): number {
-    return G.GRole.m_iAttack;
-  }
-
-  getLifeMax(): number {
-    return G.GRole.m_iLifeMax;
-  }
-
-  // The level calls these at each stage and kill. They act through the trial weapon
-  // and the learned skills, which the hero does not have yet, so for now they do nothing.
-  reduceWeaponUseCount(): void {}
-
+  // The level calls these at each stage and kill. They act through the learned skills
+  // and the equipment's skills, which come with the skill learning.
   runSkillNewWave(): void {}
 
   killEnemy(): void {}
