@@ -1,6 +1,8 @@
-// The level's input: the two attack buttons and the arrow keys act on release, Space
-// pauses; the nearest-enemy reads the hero's actions and the off-screen markers use.
+// The level's input: the two attack buttons and the arrow keys act on release and,
+// with the focus skill, charge while held; Space pauses. Also the nearest-enemy reads
+// that the hero's actions and the off-screen markers use.
 import { Animation, KeyCode, input, type EventTouch, type KeyEvent, type Node } from "../engine";
+import { playSound } from "../public/ui/Sound";
 import { G } from "../util/Globals";
 import { isRankPaused } from "./BattleGlobals";
 import type { SceneRank } from "./SceneRank";
@@ -10,11 +12,8 @@ export const NO_ENEMY = 2 ** 32;
 /** A grounded enemy this far or farther shows its side's marker. */
 export const MARKER_DISTANCE = 450;
 
-/** The hero's side of an action; filled in by the fighting part of the hero. */
-interface ActingHero {
-  canAction(): boolean;
-  playerActicon?(dir: number, nearSame: number, nearOther: number): void;
-}
+/** The first focus step comes this long after the press, the next ones a second apart. */
+export const FOCUS_FIRST_STEP = 0.5;
 
 export class RankInput {
   private readonly onKey = (e: KeyEvent): void => this.key(e);
@@ -43,6 +42,14 @@ export class RankInput {
       },
       this,
     );
+    // A finger sliding off a held button must not leave its charge running for ever.
+    node.on(
+      "touchcancel",
+      (_e: EventTouch) => {
+        if (this.scene.m_bIsFocussing && this.scene.m_iFocusDir === dir) this.onBtnAttackUp(dir);
+      },
+      this,
+    );
   }
 
   private key(e: KeyEvent): void {
@@ -56,20 +63,55 @@ export class RankInput {
     if (e.code === KeyCode.Space && e.type === "up") this.scene.onClickBtnPause();
   }
 
-  onBtnAttackDown(_dir: number): void {
-    // Charging belongs to the focus skill, which the hero learns in a level.
+  onBtnAttackDown(dir: number): void {
+    this.playerFocus(dir);
   }
 
-  /** Acts towards dir on release; nothing while the battle is paused. */
+  /** Starts a charge when the hero has the focus skill and can act. */
+  private playerFocus(dir: number): void {
+    const s = this.scene;
+    const hero = s.m_scriptCptPlayer;
+    if (hero === null || hero.m_iSpCountFocus === 0 || s.m_bIsFocussing || !hero.canAction()) return;
+    s.m_bIsFocussing = true;
+    s.m_fPressTime = FOCUS_FIRST_STEP;
+    s.m_iFocusDir = dir;
+  }
+
+  /** The charge clock, each unpaused frame: one focus step a second, never past the skill's count. */
+  runPlayerFocus(dt: number): void {
+    const s = this.scene;
+    const hero = s.m_scriptCptPlayer;
+    if (!s.m_bIsFocussing || hero === null || !hero.canAction()) return;
+    s.m_fPressTime += dt;
+    if (s.m_fPressTime < 1 || hero.m_iFocusCount >= hero.m_iSpCountFocus) return;
+    s.m_fPressTime = 0;
+    hero.m_iFocusCount += 1;
+    hero.skillFocussing(s.m_iFocusDir);
+    playSound("arm_ready_0");
+  }
+
+  /**
+   * Acts towards dir on release and ends the charge; a release of the other side
+   * during a charge is ignored. Nothing while the battle is paused.
+   */
   onBtnAttackUp(dir: number): void {
     if (isRankPaused()) return;
+    const s = this.scene;
+    if (s.m_bIsFocussing && s.m_iFocusDir !== dir) return;
     this.playerActicon(dir);
+    this.releaseBtnAttack();
+  }
+
+  /** Ends a charge; the hero keeps its own focus count. */
+  releaseBtnAttack(): void {
+    this.scene.m_bIsFocussing = false;
+    this.scene.m_fPressTime = 0;
   }
 
   playerActicon(dir: number): void {
-    const hero = this.scene.m_scriptCptPlayer as ActingHero | null;
+    const hero = this.scene.m_scriptCptPlayer;
     if (hero === null || !hero.canAction()) return;
-    hero.playerActicon?.(dir, this.getNearEnemyX(dir), this.getNearEnemyX(-dir));
+    hero.playerActicon(dir, this.getNearEnemyX(dir), this.getNearEnemyX(-dir));
   }
 
   /** Distance to the nearest grounded enemy on that side (one standing at 0 counts as right). */

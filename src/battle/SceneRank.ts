@@ -11,6 +11,7 @@ import {
   fadeTo,
   instantiate,
   log,
+  moveBy,
   sequence,
   type AudioClip,
   type Camera,
@@ -39,7 +40,7 @@ import { resetBattleTimeScales } from "./RankTimeScale";
 import { CptPlayer } from "./CptPlayer";
 import { CptRankAside } from "./CptRankAside";
 import { CptRankBg } from "./CptRankBg";
-import { ViewRankPause, type PauseSkill } from "./ViewRankPause";
+import { ViewRankPause } from "./ViewRankPause";
 
 export const ZOOM_START = 1.5;
 
@@ -144,6 +145,10 @@ export class SceneRank extends Component {
   m_iPendingEnemy = 0;
   /** The result popup has opened: the level is over. */
   m_bIsRankOver = false;
+  // input
+  m_bIsFocussing = false;
+  m_iFocusDir = 0;
+  m_fPressTime = 0;
 
   readonly orders = new RankOrders(this);
   readonly hud = new RankHud(this);
@@ -298,6 +303,7 @@ export class SceneRank extends Component {
     if (isRankPaused()) return;
     this.runOpenEffect();
     this.runReadyEffect(dt);
+    this.input.runPlayerFocus(dt);
     if (this.m_ndEffect !== null && this.m_ndEnemy !== null) this.m_ndEffect.x = this.m_ndEnemy.x;
   }
 
@@ -403,6 +409,29 @@ export class SceneRank extends Component {
     this.hud.showCombo(count);
   }
 
+  /**
+   * The hero never moves: each of its actions slides the world the other way. A new
+   * action cuts the previous slide short where it stands.
+   */
+  onMsgRankToScroll(distance: number, seconds: number): void {
+    this.m_scriptCptRankBg?.toScroll(distance, seconds);
+    const layer = this.m_ndEnemy;
+    if (layer === null) return;
+    layer.stopAllActions();
+    if (distance !== 0) layer.runAction(moveBy(seconds, distance, 0));
+  }
+
+  /** The hero died with no revival left: a second to see it fall, then the result. */
+  onMsgRankPlayerDeath(): void {
+    this.showMask(true);
+    this.input.releaseBtnAttack();
+    this.scheduleOnce(() => {
+      this.showMask(false);
+      G.GPauseRank = true;
+      this.orders.standIns.showViewResult();
+    }, 1);
+  }
+
   /** Nothing alive on the field and no creation waiting. */
   isFieldClear(): boolean {
     return this.m_arrEnemy.length === 0 && this.m_arrEmitter.length === 0 && this.m_arrBoom.length === 0 && this.m_iPendingEnemy === 0;
@@ -448,7 +477,7 @@ export class SceneRank extends Component {
     playSound("ui_dianji");
     const node = this.instantiateInto(this.m_pfViewRankPause, this.node, "the pause popup");
     if (node === null) return;
-    node.getComponent(ViewRankPause)?.initViewRankPause(hero.m_arrSkill as PauseSkill[], hero.getAttack(), hero.getLifeMax());
+    node.getComponent(ViewRankPause)?.initViewRankPause(hero.m_arrSkill, hero.getAttack(), hero.getLifeMax());
     G.GPauseRank = true;
   }
 

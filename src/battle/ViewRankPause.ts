@@ -10,7 +10,7 @@ import { freestyleBigInteger } from "../util/NumberFormat";
 /** A learned skill as the pause popup lists it. */
 export interface PauseSkill {
   m_dbSkill: unknown;
-  m_iLv: number;
+  m_iLevel: number;
 }
 
 export class ViewRankPause extends Component {
@@ -44,7 +44,7 @@ export class ViewRankPause extends Component {
       for (const skill of skills) {
         const node = instantiate(icon);
         this.m_ndSkillList.addChild(node);
-        callOn(node, "initCptSkillIcon", skill.m_dbSkill, skill.m_iLv);
+        callOn(node, "initCptSkillIcon", skill.m_dbSkill, skill.m_iLevel);
       }
     }
     if (this.m_lbAttack !== null) this.m_lbAttack.string = freestyleBigInteger(attack);
