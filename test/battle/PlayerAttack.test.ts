@@ -3,6 +3,7 @@ import { resetRandomSource, scriptedRandom, setRandomSource } from "../../src/en
 import { CptBoom } from "../../src/battle/CptBoom";
 import type { CptBullet } from "../../src/battle/CptBullet";
 import { CptEmitter } from "../../src/battle/CptEmitter";
+import { CptEnemy } from "../../src/battle/CptEnemy";
 import type { CptPlayer } from "../../src/battle/CptPlayer";
 import { BuffType, CriticalType, DeathFlyType } from "../../src/util/GameEnums";
 import { IntegerMax } from "../../src/util/GDataConstants";
@@ -89,15 +90,16 @@ describe("the hit on enemies", () => {
     expect([r.hero.m_iFocusCount, r.hero.m_iAtkCount]).toEqual([-1, 0]);
   });
 
-  it("the lethal flag reaches the enemy with the box's data", async () => {
+  it("a lethal hit fells an enemy of 1 000 000 life", async () => {
     const r = await start();
-    r.hero.m_iSpLethalOdds = 1;
-    const target = addTarget(100);
-    setRandomSource(scriptedRandom([0]));
+    // Odds of 100 win every roll, whatever the enemy draws meanwhile.
+    r.hero.m_iSpLethalOdds = 100;
+    const enemy = r.scene.createEnemy(0, 1, 100)!.getComponent(CptEnemy)!;
+    await r.settle();
+    enemy.m_iLife = 1_000_000;
     r.hero.playerActicon(1, 100, IntegerMax);
-    r.seconds(0.5);
-    resetRandomSource();
-    expect(target.hits.map((d) => d.isLethal)).toEqual([true]);
+    r.seconds(0.25);
+    expect(enemy.isDead()).toBe(true);
   });
 
   it("the back-step bonus lasts through an attack that hits nothing and goes with the first landed hit", async () => {
