@@ -8,7 +8,8 @@ import type { CptPlayer } from "../../src/battle/CptPlayer";
 import { BuffType, CriticalType, DeathFlyType } from "../../src/util/GameEnums";
 import { IntegerMax } from "../../src/util/GDataConstants";
 import { G } from "../../src/util/Globals";
-import { addTarget, boxesUnder, listen, newBoxes, untilCanAct, usePlayerRuns } from "./playerFixture";
+import { addBody, boxesUnder } from "./combatWorld";
+import { listen, newBoxes, untilCanAct, usePlayerRuns } from "./playerFixture";
 
 const start = usePlayerRuns();
 
@@ -70,7 +71,7 @@ describe("the hit on enemies", () => {
   it("a released attack lands its box on the enemy in reach and starts the chain once", async () => {
     const r = await start();
     const combo = listen("onMsgLianji");
-    const target = addTarget(100);
+    const target = addBody(100);
     r.hero.playerActicon(1, 100, IntegerMax);
     r.seconds(0.5);
     expect(target.hits.map((d) => d.damage)).toEqual([1000]);
@@ -80,7 +81,7 @@ describe("the hit on enemies", () => {
 
   it("a focus charge of 2 hits every enemy in its box for 6000 and starts no chain", async () => {
     const r = await start();
-    const targets = [addTarget(80), addTarget(250)];
+    const targets = [addBody(80), addBody(250)];
     r.hero.m_iFocusCount = 2;
     r.hero.playerActicon(1, 80, IntegerMax);
     r.seconds(0.6);
@@ -118,7 +119,7 @@ describe("the hit on enemies", () => {
     act(IntegerMax, 300); // a back step
     expect(r.hero.m_iSpAtkAddBackCur).toBe(50);
     expect(act(IntegerMax, IntegerMax)).toEqual([1500]); // swings at nothing
-    const target = addTarget(100);
+    const target = addBody(100);
     act(100, IntegerMax);
     act(100, IntegerMax);
     expect(target.hits.map((d) => d.damage)).toEqual([1500, 1000]);

@@ -1,12 +1,11 @@
 // The hero in the real level scene, with his skeleton loaded, plain base values and
 // helpers to watch what he fires and sends.
-import { BoxCollider, Component, Node, Size, Vec2, type BoxCollider as Box } from "../../src/engine";
-import { CptBullet } from "../../src/battle/CptBullet";
-import type { CptPlayer } from "../../src/battle/CptPlayer";
-import { RankGroup } from "../../src/battle/RankCollision";
-import type { BulletData } from "../../src/util/BulletData";
-import { G } from "../../src/util/Globals";
 import { afterEach } from "vitest";
+import type { Node } from "../../src/engine";
+import type { CptBullet } from "../../src/battle/CptBullet";
+import type { CptPlayer } from "../../src/battle/CptPlayer";
+import { G } from "../../src/util/Globals";
+import { boxesUnder } from "./combatWorld";
 import { startRank, stopRank, type RankRun } from "./sceneRankFixture";
 
 export interface PlayerRun extends RankRun {
@@ -33,37 +32,6 @@ export function usePlayerRuns(): () => Promise<PlayerRun> {
     run = null;
   });
   return async () => (run = await startPlayer());
-}
-
-/** An enemy body that takes every hero box it meets, as an enemy does, and keeps the data. */
-export class PlayerTestTarget extends Component {
-  hits: BulletData[] = [];
-
-  onCollisionEnter(other: Box): void {
-    const box = other.node.getComponent(CptBullet);
-    if (box === null || box.isDead()) return;
-    box.hurt();
-    if (box.m_bulletData !== null) this.hits.push(box.m_bulletData);
-  }
-}
-
-/** A target standing at a screen x in the enemy layer. */
-export function addTarget(screenX: number): PlayerTestTarget {
-  const layer = G.GNodeEnemy!;
-  const node = new Node("player_test_target");
-  node.x = screenX - layer.x;
-  const box = node.addComponent(BoxCollider);
-  box.group = RankGroup.Enemy;
-  box.size = new Size(60, 110);
-  box.offset = new Vec2(0, 55);
-  const target = node.addComponent(PlayerTestTarget);
-  layer.addChild(node);
-  return target;
-}
-
-/** The hero boxes under a node. */
-export function boxesUnder(node: Node): CptBullet[] {
-  return node.children.flatMap((n) => (n.isValid ? (n.getComponent(CptBullet) ?? []) : []));
 }
 
 /** The boxes a call adds under the node. */
