@@ -90,6 +90,23 @@ describe("a chapter in the browser", () => {
     await game.screenshot("battle");
   });
 
+  it("fights: holding and releasing the right button kills the stage's enemies one by one", async () => {
+    const { page } = game;
+    const left = async (): Promise<number> => Number(await text(UI + "lb_count_less"));
+    const start = await left();
+    expect(start).toBeGreaterThan(0);
+    const button = await pagePoint(UI + "btn_right");
+    for (let i = 0; i < 60 && (await left()) === start; i++) {
+      await page.mouse.move(button.x, button.y);
+      await page.mouse.down();
+      await page.waitForTimeout(80);
+      await page.mouse.up();
+      await page.waitForTimeout(250);
+      if (i === 2) await game.screenshot("battle-fight");
+    }
+    expect(await left()).toBe(start - 1);
+  });
+
   it("pauses and goes home after the confirmation", async () => {
     const { page } = game;
     await tap(await pagePoint(UI + "btn_pause"));
