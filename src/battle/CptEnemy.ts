@@ -19,7 +19,6 @@ import type { BuffType, DeathFlyType } from "../util/GameEnums";
 import { Dir, StautsBarType } from "../util/GameEnums";
 import { getDictString } from "../util/Dictionary";
 import { G } from "../util/Globals";
-import { isRankPaused } from "./BattleGlobals";
 import { CptBullet } from "./CptBullet";
 import { CptChat } from "./CptChat";
 import type { CptRoleSpine } from "./CptRoleSpine";
@@ -31,6 +30,7 @@ import { enterAIStatus, runTransition } from "./EnemyAI";
 import { runDeathFly, startDeath } from "./EnemyDeath";
 import { addEnemyBuff, hurtEnemyByBullet, hurtEnemyByDot, runEnemyBuffs } from "./EnemyHurt";
 import type { RankBuff } from "./RankBuff";
+import { holdForRankPause } from "./RankPauseHold";
 import { addRoleSpine, addStatusBar } from "./FighterParts";
 
 const LIFE_BAR_ABOVE = 20;
@@ -192,17 +192,7 @@ export class CptEnemy extends Component {
   // ---- frame ----
 
   override update(dt: number): void {
-    if (isRankPaused()) {
-      if (!this.m_bIsPauseByRank) {
-        this.m_bIsPauseByRank = true;
-        this.node.pauseAllActions();
-      }
-      return;
-    }
-    if (this.m_bIsPauseByRank) {
-      this.m_bIsPauseByRank = false;
-      this.node.resumeAllActions();
-    }
+    if (holdForRankPause(this)) return;
     this.runDeathFly(dt);
     if (this.isDead()) return;
     this.runAI(dt);

@@ -87,7 +87,7 @@ export function addEnemyBuff(e: CptEnemy, buffType: BuffType, value: number): vo
 /** Walks a copy: a buff that completes, or a death, during the walk skips none and breaks nothing. */
 export function runEnemyBuffs(e: CptEnemy, dt: number): void {
   for (const buff of [...e.m_arrBuff]) {
-    if (e.isDead()) return;
+    // A death empties the list, which ends the walk here.
     if (e.m_arrBuff.includes(buff)) buff.run(dt);
   }
 }
