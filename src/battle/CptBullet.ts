@@ -8,7 +8,7 @@ import type { BulletData } from "../util/BulletData";
 import { CriticalType, OnMessage } from "../util/GameEnums";
 import { G } from "../util/Globals";
 import { checkNullString } from "../util/TextParsers";
-import { isRankPaused } from "./BattleGlobals";
+import { holdForRankPause } from "./RankPauseHold";
 import { addAniForDb, addEmitter } from "./CombatSpawn";
 
 /** A critical hit plays the sound name with this appended. */
@@ -74,17 +74,7 @@ export class CptBullet extends Component {
   }
 
   override update(dt: number): void {
-    if (isRankPaused()) {
-      if (!this.m_bIsPauseByRank) {
-        this.m_bIsPauseByRank = true;
-        this.node.pauseAllActions();
-      }
-      return;
-    }
-    if (this.m_bIsPauseByRank) {
-      this.m_bIsPauseByRank = false;
-      this.node.resumeAllActions();
-    }
+    if (holdForRankPause(this)) return;
     const db = this.m_dbBullet;
     if (db === null) return;
     if (this.m_fDurationTime <= 0 && db.m_bIsRemoveByTime) {

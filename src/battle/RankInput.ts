@@ -3,12 +3,11 @@
 // that the hero's actions and the off-screen markers use.
 import { Animation, KeyCode, input, type EventTouch, type KeyEvent, type Node } from "../engine";
 import { playSound } from "../public/ui/Sound";
+import { IntegerMax } from "../util/GDataConstants";
 import { G } from "../util/Globals";
 import { isRankPaused } from "./BattleGlobals";
 import type { SceneRank } from "./SceneRank";
 
-/** The distance that means no enemy. */
-export const NO_ENEMY = 2 ** 32;
 /** A grounded enemy this far or farther shows its side's marker. */
 export const MARKER_DISTANCE = 450;
 
@@ -117,7 +116,7 @@ export class RankInput {
   /** Distance to the nearest grounded enemy on that side (one standing at 0 counts as right). */
   getNearEnemyX(dir: number): number {
     const layerX = G.GNodeEnemy?.x ?? 0;
-    let best = NO_ENEMY;
+    let best = IntegerMax;
     for (const enemy of this.scene.m_arrEnemy) {
       if (enemy.y !== 0) continue;
       const s = enemy.x + layerX;
@@ -134,7 +133,7 @@ export class RankInput {
     for (const enemy of this.scene.m_arrEnemy) {
       if (best === null || Math.abs(enemy.x + layerX) < Math.abs(best.x + layerX)) best = enemy;
     }
-    return best === null ? NO_ENEMY : best.x;
+    return best === null ? IntegerMax : best.x;
   }
 
   checkShowEnemyPosTips(): void {
@@ -146,7 +145,7 @@ export class RankInput {
   private checkMarker(dir: number, marker: Node | null): void {
     if (marker === null) return;
     const d = this.getNearEnemyX(dir);
-    if (d === NO_ENEMY) {
+    if (d === IntegerMax) {
       marker.active = false;
     } else if (d >= MARKER_DISTANCE && !marker.active) {
       marker.active = true;
