@@ -15,9 +15,9 @@ export function nextExperience(id: number): number {
   return G.GDatabase.getDbCultivate(id + 1)?.m_iCultivateExperience ?? 0;
 }
 
+/** The realm's shown name; the table already holds it as display text. */
 export function realmName(id: number): string {
-  const row = G.GDatabase.getDbCultivate(id);
-  return row === null ? "" : G.GUtil.getDictString(row.m_sCultivateName);
+  return G.GDatabase.getDbCultivate(id)?.m_sCultivateName ?? "";
 }
 
 /** The stored rate for realm id; a missing entry reads as the table's rate. */

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { CptEquipment } from "../../../src/public/ui/cells/CptEquipment";
 import { EquipmentListPage } from "../../../src/hub/equipment/EquipmentListPage";
 import { ViewEquipmentAd2 } from "../../../src/hub/equipment/ViewEquipmentAd2";
 import { ViewEquipmentInfo } from "../../../src/hub/equipment/ViewEquipmentInfo";
@@ -47,6 +48,8 @@ describe("the equipment dialogs in the hub", () => {
     });
     page.onClickEquipment(G.GPlayerData.m_record.arrEquipment[0]!.uuid);
     const view = info()!;
+    const level = () => view.m_ndEquip!.getComponentInChildren(CptEquipment)!.m_lbLv!.string;
+    expect(level()).toBe("1/30");
     view.onClickLvup();
     const gold = view.node.getComponentInChildren(ViewGetGoldForEquip)!;
     expect(gold.m_iMissing).toBe(2500);
@@ -56,6 +59,7 @@ describe("the equipment dialogs in the hub", () => {
     expect(view.node.getComponentInChildren(ViewGetGoldForEquip)).toBeNull();
     view.onClickLvup();
     expect(G.GPlayerData.m_record.arrEquipment[0]!.lv).toBe(2);
+    expect(level()).toBe("2/30");
     expect(G.GData.getGoldNum()).toBe(0);
   });
 

@@ -19,7 +19,9 @@ describe("a tribulation attempt", () => {
     run.step(WHOLE_ATTEMPT);
     expect([G.GData.m_record.iCultivateLevel, G.GData.getCultivate(), G.GData.m_record.iCultivateSufferingSucceed]).toEqual([10, 50000, 1]);
     expect(ok).toHaveBeenCalledTimes(1);
-    expect(text(view.node, "lbSufferingSrcTxt")).toContain("渡劫成功，消耗");
+    expect(text(view.node, "lbSufferingSrcTxt")).toBe(
+      "<color=#ffffff>渡劫成功，消耗</c><color=#ff0000>100.00K</color><color=#ffffff>修为提升至</c><color=#ff0000>筑基一层</color>",
+    );
     expect(text(view.node, "lbSuccessProTxt")).toBeNull();
     expect(peekGlobal("__temp_deal_cptg0")).toBe(true);
     expect(unlock).not.toHaveBeenCalled();

@@ -39,11 +39,12 @@ export class CptEquipment extends Component {
     if (this.m_ndLv !== null) this.m_ndLv.active = false;
   }
 
-  /** Shows "." and the level: a number, or a text such as "3/10". */
+  /** Shows the level: a number, or a text such as "3/10". */
   setLv(level: number | string): void {
     if (this.m_lbArg !== null) this.m_lbArg.node.active = false;
     if (this.m_ndLv !== null) this.m_ndLv.active = true;
-    if (this.m_lbLv !== null) this.m_lbLv.string = "." + String(level);
+    // The plain number: a leading "." read as a stray mark in front of the level.
+    if (this.m_lbLv !== null) this.m_lbLv.string = String(level);
   }
 }
 

@@ -47,8 +47,8 @@ describe("CptEquipment", () => {
   });
 
   it.each<[string, number | string, string]>([
-    ["a number", 7, ".7"],
-    ["a level out of the maximum", "3/10", ".3/10"],
+    ["a number", 7, "7"],
+    ["a level out of the maximum", "3/10", "3/10"],
   ])("shows %s as the level in place of the argument", (_name, level, text) => {
     const c = cell();
     c.initWithEquipmentId(SWORD_ID, false, true, "arg");
