@@ -1,12 +1,13 @@
 // The hero of a level. He stands at screen x 0 on the ground line; his actions scroll
 // the world instead. This is his make-up and life cycle: the skeleton driver of the
 // worn weapon, the status holder with its bars, the auras, the frame update, and the
-// members the level calls. The actions, the attack, the hurt and the texts over his
-// head live in their own files.
+// members the level calls. The actions, the attack, the hurt, the skills, the buffs
+// and the texts over his head live in their own files.
 import { log, type BoxCollider, type Node, type Prefab } from "../engine";
 import type { DbBullet } from "../database/DbBullet";
+import type { DbElementSkill } from "../database/DbElementSkill";
 import type { BulletData } from "../util/BulletData";
-import { CriticalType, DeathFlyType, Dir, RankType, RoleStatus, StautsBarType, type ColorType } from "../util/GameEnums";
+import { BuffType, CriticalType, DeathFlyType, Dir, RankType, RoleStatus, StautsBarType, type ColorType } from "../util/GameEnums";
 import { G } from "../util/Globals";
 import { isRankPaused } from "./BattleGlobals";
 import type { CptRoleSpine } from "./CptRoleSpine";
@@ -14,11 +15,15 @@ import type { CptStatusBar } from "./CptStatusBar";
 import { addRoleSpine, addStatusBar } from "./FighterParts";
 import * as actions from "./PlayerActions";
 import * as attack from "./PlayerAttack";
+import * as buffs from "./PlayerBuffs";
 import * as hurt from "./PlayerHurt";
 import * as popups from "./PlayerPopups";
-import { PlayerSkillSums, type LearnedSkill } from "./PlayerSkillSums";
+import * as effects from "./PlayerSkillEffects";
+import * as skills from "./PlayerSkills";
+import { PlayerSkillSums } from "./PlayerSkillSums";
 import * as trial from "./PlayerTrialWeapon";
 import type { RankBuff } from "./RankBuff";
+import type { RankSkill } from "./RankSkill";
 
 /** The status holder stands this far above the head. */
 const STATUS_ABOVE_HEAD = 15;
@@ -113,6 +118,8 @@ export class CptPlayer extends PlayerSkillSums {
     else role.resetPropertyNormal();
     this.m_iWeaponType = role.getRoleWeaponType();
     this.m_iAttackRange = role.m_dbRole?.m_arrAttackRange[this.m_iWeaponType] ?? 0;
+    this.m_arrEquipmentSkill = role.getRoleEquipmentSkill();
+    this.refreshPropertyByEquipmentSkill();
   }
 
   resetSpine(): void {
@@ -139,16 +146,11 @@ export class CptPlayer extends PlayerSkillSums {
   }
 
   runSkill(dt: number): void {
-    if (this.m_fSpInvincibleTimeCur <= 0) return;
-    this.m_fSpInvincibleTimeCur -= dt;
-    if (this.m_fSpInvincibleTimeCur > 0) return;
-    this.m_fSpInvincibleTimeCur = 0;
-    if (this.m_ndEffectStatus_2 !== null) this.m_ndEffectStatus_2.active = false;
+    skills.runSkill(this, dt);
   }
 
-  /** Over a copy: a buff that completes drops itself from the list. */
   runBuff(dt: number): void {
-    for (const buff of [...this.m_arrBuff]) buff.run(dt);
+    buffs.runBuff(this, dt);
   }
 
   // ---- actions ----
@@ -275,7 +277,7 @@ export class CptPlayer extends PlayerSkillSums {
     return hurt.getDR(this, side);
   }
 
-  getSkillReborn(): LearnedSkill | null {
+  getSkillReborn(): RankSkill | null {
     return hurt.getSkillReborn(this);
   }
 
@@ -319,11 +321,43 @@ export class CptPlayer extends PlayerSkillSums {
     return this.m_iLife === 0;
   }
 
-  // The level calls these at each stage and kill. They act through the learned skills
-  // and the equipment's skills, which come with the skill learning.
-  runSkillNewWave(): void {}
+  // ---- skills and buffs ----
 
-  killEnemy(): void {}
+  addSkill(dbSkill: DbElementSkill | null): void {
+    skills.addSkill(this, dbSkill);
+  }
+
+  setSkillCallBack(skill: RankSkill): void {
+    effects.setSkillCallBack(this, skill);
+  }
+
+  addSkillPopupInfo(dbSkill: DbElementSkill): void {
+    skills.addSkillPopupInfo(this, dbSkill);
+  }
+
+  refreshPropertyBySkill(): void {
+    skills.refreshPropertyBySkill(this);
+  }
+
+  runSkillNewWave(): void {
+    skills.runSkillNewWave(this);
+  }
+
+  killEnemy(): void {
+    skills.killEnemy(this);
+  }
+
+  getSkillThunderDamage(): number {
+    return effects.getSkillThunderDamage(this);
+  }
+
+  getSkillCudgelDamage(): number {
+    return effects.getSkillCudgelDamage(this);
+  }
+
+  addBuff(buffType: BuffType, value: number): void {
+    buffs.addBuff(this, buffType, value);
+  }
 
   override onDestroy(): void {
     G.GUtil?.removeMessageNode(this);

@@ -7,6 +7,7 @@ import { G } from "../util/Globals";
 import { fillFormat } from "../util/FillFormat";
 import type { CptPlayer } from "./CptPlayer";
 import { addHeroEffect, showSkillName } from "./PlayerPopups";
+import { layMines } from "./PlayerSkillEffects";
 
 /** The step without an enemy to reach: a walk, or a back step away from them. */
 export const FREE_STEP = 150;
@@ -56,7 +57,8 @@ export function skillFocussing(hero: CptPlayer, dir: Dir): void {
   addHeroEffect(hero, hero.m_pfEffectFocus, hero.roleHeight() / 2);
 }
 
-/** A back step arms its attack bonus for the next landed hit. */
+/** A back step arms its attack bonus for the next landed hit and lays the armed mines. */
 export function callbackStatusBack(hero: CptPlayer): void {
   if (hero.m_iSpAtkAddBack > 0) hero.m_iSpAtkAddBackCur = hero.m_iSpAtkAddBack;
+  if (hero.m_bIsBoomReady) layMines(hero);
 }

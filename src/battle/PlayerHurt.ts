@@ -15,7 +15,7 @@ import "./BattleGlobals";
 import { CptBullet } from "./CptBullet";
 import type { CptPlayer } from "./CptPlayer";
 import { addHeroEffect, addPopupInfo, showSkillName } from "./PlayerPopups";
-import type { LearnedSkill } from "./PlayerSkillSums";
+import type { RankSkill } from "./RankSkill";
 
 /** A revival skill brings the hero back at half life, invincible this long. */
 export const SKILL_REBORN_SECONDS = 3;
@@ -116,10 +116,8 @@ function die(hero: CptPlayer): void {
 }
 
 /** The first learned revival skill with a revival left. */
-export function getSkillReborn(hero: CptPlayer): LearnedSkill | null {
-  return (
-    hero.m_arrSkill.find((s) => s.m_iCount > 0 && s.m_dbSkill.m_arrProperty.some((p) => p.m_propertyType === PropertyType.Count_Reborn)) ?? null
-  );
+export function getSkillReborn(hero: CptPlayer): RankSkill | null {
+  return hero.m_arrSkill.find((s) => s.m_iCount > 0 && s.checkSkillByProperty(PropertyType.Count_Reborn)) ?? null;
 }
 
 /** A dead hero is not healed. */
@@ -138,12 +136,17 @@ export function reborn(hero: CptPlayer, full: boolean, seconds: number): void {
   refreshBarLife(hero);
   // The life auras follow the new life like after any other change.
   showEffectByCurLife(hero);
-  hero.m_fSpInvincibleTimeCur = seconds;
-  if (hero.m_ndEffectStatus_2 !== null) hero.m_ndEffectStatus_2.active = true;
+  setInvincibleTime(hero, seconds);
   addPopupInfo(hero, hero.m_iLife, ColorType.Green);
   addHeroEffect(hero, hero.m_pfEffectReborn);
   addHeroEffect(hero, G.GPfAniCure0);
   playSound("arm_sk_fuhuo");
+}
+
+/** A newer, shorter invincibility never cuts short the one running. */
+export function setInvincibleTime(hero: CptPlayer, seconds: number): void {
+  hero.m_fSpInvincibleTimeCur = Math.max(hero.m_fSpInvincibleTimeCur, seconds);
+  if (hero.m_ndEffectStatus_2 !== null) hero.m_ndEffectStatus_2.active = true;
 }
 
 /** An adventure heals, or takes a share of the current life but never the last point. */

@@ -24,7 +24,9 @@ function raiseShield(hero: CptPlayer, amount: number): void {
 
 /** The revival skill of the shipped table (a Count_Reborn value), learned twice. */
 function learnRevivalTwice(hero: CptPlayer): void {
-  hero.m_arrSkill.push({ m_dbSkill: G.GDatabase.getDbElementSkill(320)!, m_iLevel: 1, m_iCount: 1 });
+  const row = G.GDatabase.getDbElementSkill(320)!;
+  hero.addSkill(row);
+  hero.addSkill(row);
 }
 
 describe("a hit taken", () => {
