@@ -1,6 +1,6 @@
-import { Skeleton, handler, ref, registerPrefab, type NodeDef } from "../../engine";
+import { Skeleton, Sprite, handler, ref, registerPrefab, type NodeDef } from "../../engine";
 import { BlockTouchEventAndPass } from "../../public/ui/components/BlockTouchEventAndPass";
-import { buttonDef, dimBackground, fullScreen, labelDef, spriteDef } from "../../public/ui/prefab/Defs";
+import { PANEL_TINT, buttonDef, dimBackground, fullScreen, labelDef, spriteDef } from "../../public/ui/prefab/Defs";
 import { pfCptItemIcon } from "../../public/ui/prefab/ItemPrefabs";
 import { GLOW_NAMES } from "./ChestGlow";
 import { chestSkeleton } from "./ChestSkeleton";
@@ -30,8 +30,10 @@ const panel: NodeDef = {
   name: "panel",
   y: -120,
   width: 640,
-  height: 560,
-  components: [{ type: BlockTouchEventAndPass }],
+  height: 600,
+  color: PANEL_TINT,
+  // Its own backing, so the chest dialog below does not show between the cells.
+  components: [{ type: Sprite, props: { spriteFrame: "public_panel" } }, { type: BlockTouchEventAndPass }],
   children: [
     labelDef("lb_regular", "常规奖励", { y: 230, fontSize: 30 }),
     { name: "content0", y: 120, width: 600, height: 170 },

@@ -9,6 +9,7 @@ import { ElementType } from "../../../src/util/GameEnums";
 import { G } from "../../../src/util/Globals";
 import type { HubRun } from "../hubFixture";
 import { holdVideos, useHub } from "../freepack/hubVideo";
+import { drawnParts, inside } from "../boxes";
 import { resultDialogs } from "./chestFixture";
 
 const hub = useHub();
@@ -48,6 +49,20 @@ describe("the chest result", () => {
     expect(btn.getComponent(Button)!.interactable).toBe(false);
     for (let i = 0; i < 35; i++) run.frame(0.1);
     expect([btn.opacity, btn.getComponent(Button)!.interactable]).toEqual([255, true]);
+  });
+
+  it("draws its own opaque panel behind every cell and button once the chest has opened", () => {
+    run = hub.start();
+    const view = open();
+    for (let i = 0; i < 15; i++) run.frame(0.1);
+    const panel = view.m_ndPanel!;
+    expect(panel.opacity).toBe(255);
+    const back = panel.getBoundingBoxToWorld();
+    const [own, ...parts] = drawnParts(panel);
+    // The panel's own sprite is drawn first, under everything it holds.
+    expect(own).toEqual(back);
+    expect(parts.length).toBeGreaterThan(4);
+    expect(parts.filter((box) => !inside(box, back))).toEqual([]);
   });
 
   it.each([
