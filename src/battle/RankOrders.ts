@@ -2,6 +2,7 @@
 // handler ends its order through the runner, at once or when its answer comes. A
 // malformed order keeps its console line and ends, so bad data never freezes a level.
 import { error } from "../engine";
+import { DbElementSkill } from "../database/DbElementSkill";
 import { fillFormat } from "../util/FillFormat";
 import { RankType } from "../util/GameEnums";
 import { G } from "../util/Globals";
@@ -11,6 +12,7 @@ import { playSound } from "../public/ui/Sound";
 import { readIntField } from "./OrderFields";
 import type { RankOrder } from "./RankOrder";
 import { RANK_EXP_FULL, dict } from "./RankHud";
+import { RankSkillOffers } from "./RankSkillOffers";
 import { RankStandIns } from "./RankStandIns";
 import type { SceneRank } from "./SceneRank";
 import {
@@ -21,6 +23,7 @@ import {
   readStageArgs,
   type StageArgs,
 } from "./SceneOrderArgs";
+import { SkillSelectMode } from "./ViewSkillSelect";
 
 export const START_FORMAT_ERROR = "parseOrderStart order format error !!! params length !== 2 ";
 export const CREATE_FORMAT_ERROR = "parseOrderCreateEnemy order format error !!! params length !== 3 ";
@@ -33,6 +36,7 @@ type Handler = (order: RankOrder) => void;
 
 export class RankOrders {
   readonly standIns: RankStandIns;
+  readonly offers: RankSkillOffers;
   /** The first-attack tutorial was started by this level. */
   m_bGuideStarted = false;
   private readonly checkClean = (): void => this.runCheckEnemyClean();
@@ -61,6 +65,7 @@ export class RankOrders {
 
   constructor(private readonly scene: SceneRank) {
     this.standIns = new RankStandIns(scene);
+    this.offers = new RankSkillOffers(scene);
   }
 
   parse(order: RankOrder): void {
@@ -124,7 +129,7 @@ export class RankOrders {
       this.end();
       return;
     }
-    this.standIns.showSkillOffer("entry");
+    this.offers.showViewSkillSelect(SkillSelectMode.EntryOffer, this.offers.pools.getSkillEnterRank());
   }
 
   checkEnterRankSkillEx(): boolean {
@@ -136,7 +141,7 @@ export class RankOrders {
       this.end();
       return;
     }
-    this.standIns.showSkillOffer("extra entry");
+    this.showLevelUpOffer();
   }
 
   // ---- stages ----
@@ -282,7 +287,11 @@ export class RankOrders {
     s.m_iRankRoleLevel += 1;
     s.m_iRankRoleExp = readIntField(order.content) === 0 ? 0 : RANK_EXP_FULL;
     s.hud.refreshRankRoleExp();
-    this.standIns.showSkillOffer("level-up");
+    this.showLevelUpOffer();
+  }
+
+  private showLevelUpOffer(): void {
+    this.offers.showViewSkillSelect(SkillSelectMode.LevelUpOffer, this.offers.pools.getSkillLevelUp(true));
   }
 
   parseOrderGetCash(): void {
@@ -324,8 +333,7 @@ export class RankOrders {
     if (!first) s.showRankAside([dict("rank_ui_aside_1")], false);
     s.scheduleOnce(
       () => {
-        this.standIns.showSkillSelectMatch(s.m_iMatchSkillSelect, MATCH_SKILL_ROUNDS);
-        playSound("ui_qiyu");
+        this.offers.showViewSkillSelectMatch(s.m_iMatchSkillSelect, MATCH_SKILL_ROUNDS);
       },
       first ? 0 : 1,
     );
@@ -354,12 +362,18 @@ export class RankOrders {
     panel.initPlotData(false, row.m_iId, "end", () => this.standIns.showViewResult());
   }
 
-  /** The answer of every offer: each skill is added in list order, then the order ends. */
-  receiveSkills(skills: unknown[]): void {
-    const hero = this.scene.m_scriptCptPlayer as { addSkill?: (s: unknown) => void; refreshPropertyBySkill?: () => void } | null;
-    if (hero !== null && skills.length > 0) {
-      for (const skill of skills) hero.addSkill?.(skill);
-      hero.refreshPropertyBySkill?.();
+  /**
+   * The answer of every offer: each skill is added in list order (a repeat raises it a
+   * level), the sums are refreshed once, then the order ends.
+   */
+  receiveSkills(skills: readonly unknown[]): void {
+    const hero = this.scene.m_scriptCptPlayer;
+    if (hero !== null) {
+      for (const skill of skills) {
+        if (skill instanceof DbElementSkill) hero.addSkill(skill);
+        else error("receiveSkills: not a skill record", skill);
+      }
+      hero.refreshPropertyBySkill();
     }
     this.end();
   }

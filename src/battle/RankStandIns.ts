@@ -1,5 +1,5 @@
-// Where a level order opens something that a later part of the battle builds (skill
-// offers, adventures, the red envelope, the match pick, the result), a stand-in logs
+// Where a level order opens something that a later part of the battle builds
+// (adventures, the red envelope, the result), a stand-in logs
 // one line and ends the order, so every script runs to its end. The result stand-in
 // offers only the way home.
 import { log } from "../engine";
@@ -10,17 +10,6 @@ import type { SceneRank } from "./SceneRank";
 
 export class RankStandIns {
   constructor(private readonly scene: SceneRank) {}
-
-  /** Skill offers of every kind: no card yet, so no skill comes. */
-  showSkillOffer(kind: string): void {
-    log(`stand-in: the ${kind} skill offer is not built yet; no skill`);
-    this.scene.onMessageRankSkillGet([]);
-  }
-
-  showSkillSelectMatch(round: number, rounds: number): void {
-    log(`stand-in: match skill round ${round} of ${rounds} is not built yet; no skill`);
-    this.scene.onMsgMatchSkillGet([]);
-  }
 
   showViewAdventureSelect(row: DbAdventure): void {
     log(`stand-in: adventure ${row.m_iId} is not built yet; nothing happens`);

@@ -1,7 +1,8 @@
 // The level scene's own popups: tap to start, pause, and the result's stand-in.
-import { BlockInputEvents, Color, Label, Layout, Sprite, handler, ref, registerPrefab } from "../engine";
+import { BlockInputEvents, Color, Label, Layout, Mask, ScrollView, Sprite, handler, ref, registerPrefab, type NodeDef } from "../engine";
 import { BlockTouchEventAndPass } from "../public/ui/components/BlockTouchEventAndPass";
 import { PANEL_TINT, buttonDef, dimBackground, fullScreen, labelDef } from "../public/ui/prefab/Defs";
+import { pfViewSkillInfo } from "./SkillViewPrefabs";
 import { ViewRankPause } from "./ViewRankPause";
 import { ViewRankReady } from "./ViewRankReady";
 import { ViewRankResultStandIn } from "./ViewRankResultStandIn";
@@ -12,7 +13,29 @@ export const RankViewPath = {
   ViewRankResult: "rank/prefab/ViewRankResult",
 } as const;
 
-function panel(height: number, children: ReturnType<typeof labelDef>[]) {
+const SKILLS_W = 560;
+const SKILLS_H = 270;
+
+/** The learned skills: a grid of icons with their names below, scrolled when long. */
+const skillList: NodeDef = {
+  name: "sv_skills",
+  y: 10,
+  width: SKILLS_W,
+  height: SKILLS_H,
+  components: [{ type: Mask }, { type: ScrollView, props: { content: ref("content") } }],
+  children: [
+    {
+      name: "content",
+      y: SKILLS_H / 2,
+      anchorY: 1,
+      width: SKILLS_W,
+      height: SKILLS_H,
+      components: [{ type: Layout, props: { type: "grid", spacingX: 26, spacingY: 56, paddingTop: 50, paddingBottom: 56, paddingLeft: 10 } }],
+    },
+  ],
+};
+
+function panel(height: number, children: NodeDef[]) {
   return {
     name: "panel",
     width: 600,
@@ -39,7 +62,7 @@ export const pfViewRankPause = registerPrefab(
         type: ViewRankPause,
         props: {
           m_ndPanel: ref("panel"),
-          m_ndSkillList: ref("panel/nd_skills"),
+          m_ndSkillList: ref("panel/sv_skills/content"),
           m_ndMask: ref("nd_mask"),
           m_lbTagAtk: ref("panel/lb_tag_atk", Label),
           m_lbAttack: ref("panel/lb_atk", Label),
@@ -47,6 +70,7 @@ export const pfViewRankPause = registerPrefab(
           m_lbLifeMax: ref("panel/lb_life", Label),
           m_lbContinue: ref("panel/btn_continue/lb", Label),
           m_lbHome: ref("panel/btn_home/lb", Label),
+          m_pfViewSkillInfo: pfViewSkillInfo,
         },
       },
       { type: BlockInputEvents },
@@ -59,13 +83,7 @@ export const pfViewRankPause = registerPrefab(
         labelDef("lb_atk", "", { x: 80, y: 230, fontSize: 30 }),
         labelDef("lb_tag_life", "", { x: -120, y: 180, fontSize: 30, align: "right" }),
         labelDef("lb_life", "", { x: 80, y: 180, fontSize: 30 }),
-        {
-          name: "nd_skills",
-          y: 20,
-          width: 520,
-          height: 240,
-          components: [{ type: Layout, props: { type: "grid", resizeMode: "none", spacingX: 10, spacingY: 10 } }],
-        },
+        skillList,
         buttonDef("btn_continue", "", handler("/", ViewRankPause, "onClickContinue"), { y: -200 }),
         buttonDef("btn_home", "", handler("/", ViewRankPause, "onClickHome"), { y: -310 }, "public_btn_blue"),
       ]),

@@ -459,6 +459,10 @@ export class SceneRank extends Component {
     this.orders.receiveSkills(skills);
   }
 
+  onMsgRankRefreshSkill(): void {
+    this.orders.offers.onMsgRankRefreshSkill();
+  }
+
   onMsgRankCashGet(): void {
     this.scheduleOnce(() => this.orderEnd(), 1);
   }

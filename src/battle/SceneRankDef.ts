@@ -32,6 +32,7 @@ import { pfCptEnemy } from "./EnemyPrefab";
 import { pfCptPlayer } from "./PlayerPrefab";
 import { RankProcess } from "./RankProcess";
 import { pfViewRankPause, pfViewRankReady, pfViewRankResult } from "./RankViewPrefabs";
+import { pfCptSkillIcon, pfViewSkillSelect, pfViewSkillSelectMatch } from "./SkillViewPrefabs";
 import { SceneRank } from "./SceneRank";
 
 export const SCENE_RANK = Scene.Rank;
@@ -178,6 +179,7 @@ function templateProps(): Record<string, unknown> {
   const fx = BattleEffectPrefabs;
   return {
     m_pfGCptTextInfo: getRegisteredPrefab("public/prefab/CptTextInfo"),
+    m_pfGCptSkillIcon: pfCptSkillIcon,
     m_pfGCptWarningArea: pfCptWarningArea,
     m_pfGCptPlayerBullet: pfCptPlayerBullet,
     m_pfGCptEnemyBullet: pfCptEnemyBullet,
@@ -196,6 +198,8 @@ function templateProps(): Record<string, unknown> {
     m_pfCptRankAside: getRegisteredPrefab(BattleDisplayPath.CptRankAside),
     m_pfViewRankReady: pfViewRankReady,
     m_pfViewRankPause: pfViewRankPause,
+    m_pfViewSkillSelect: pfViewSkillSelect,
+    m_pfViewSkillSelectMatch: pfViewSkillSelectMatch,
     m_pfViewRankResult: pfViewRankResult,
     m_pfCultivateOffLine: getRegisteredPrefab(HubPrefabPath.CultivateOffLine),
     m_aAudios: RANK_SOUNDS.map((name) => audioClip(name)),

@@ -1,15 +1,18 @@
-// The pause popup: the hero's learned skills, attack and maximum life; continue, or go
-// home after a confirmation (leaving grants, stores and reports nothing).
-import { Component, instantiate, type Label, type Node } from "../engine";
+// The pause popup: the hero's learned skills (a tap shows one's description), attack
+// and maximum life; continue, or go home after a confirmation (leaving grants, stores
+// and reports nothing).
+import { Component, error, instantiate, type Label, type Node, type Prefab } from "../engine";
+import type { DbElementSkill } from "../database/DbElementSkill";
 import { playSound } from "../public/ui/Sound";
 import { ViewConfirm } from "../public/ui/ViewConfirm";
-import { callOn } from "../util/ComponentCalls";
 import { G } from "../util/Globals";
 import { freestyleBigInteger } from "../util/NumberFormat";
+import { addSkillIcon } from "./CptSkillIcon";
+import { ViewSkillInfo } from "./ViewSkillInfo";
 
 /** A learned skill as the pause popup lists it. */
 export interface PauseSkill {
-  m_dbSkill: unknown;
+  m_dbSkill: DbElementSkill;
   m_iLevel: number;
 }
 
@@ -23,6 +26,7 @@ export class ViewRankPause extends Component {
   m_lbTagLife: Label | null = null;
   m_lbContinue: Label | null = null;
   m_lbHome: Label | null = null;
+  m_pfViewSkillInfo: Prefab | null = null;
   /** Set when the player confirmed going home; the scene is about to change. */
   private leaving = false;
 
@@ -39,17 +43,25 @@ export class ViewRankPause extends Component {
   }
 
   initViewRankPause(skills: readonly PauseSkill[], attack: number, lifeMax: number): void {
-    const icon = G.GCptSkillIcon;
-    if (icon !== null && this.m_ndSkillList !== null) {
-      for (const skill of skills) {
-        const node = instantiate(icon);
-        this.m_ndSkillList.addChild(node);
-        callOn(node, "initCptSkillIcon", skill.m_dbSkill, skill.m_iLevel);
-      }
+    for (const skill of skills) {
+      const icon = addSkillIcon(this.m_ndSkillList, skill.m_dbSkill, skill.m_iLevel);
+      icon?.showNameBottom(true);
+      icon?.setCanClick(true);
     }
     if (this.m_lbAttack !== null) this.m_lbAttack.string = freestyleBigInteger(attack);
     if (this.m_lbLifeMax !== null) this.m_lbLifeMax.string = freestyleBigInteger(lifeMax);
     if (this.m_ndPanel !== null) G.GUtil.addPopUpAction(this.m_ndPanel);
+  }
+
+  onMsgRankSkillInfo(record: DbElementSkill, level: number): void {
+    if (this.leaving) return;
+    if (this.m_pfViewSkillInfo === null) {
+      error("ViewRankPause: no skill description popup");
+      return;
+    }
+    const node = instantiate(this.m_pfViewSkillInfo);
+    this.node.addChild(node);
+    node.getComponent(ViewSkillInfo)?.initViewSkillInfo(record, level);
   }
 
   onClickContinue(): void {
