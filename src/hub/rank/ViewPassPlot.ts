@@ -1,6 +1,6 @@
 // The level entry panel: the chapter's drops, recommended and actual fighting
 // capacity, the chapter's start story on its first opening, and the enter button.
-import { Component, director, instantiate, log, type Label, type Node, type Prefab } from "../../engine";
+import { Component, Layout, director, instantiate, log, type Label, type Node, type Prefab } from "../../engine";
 import type { DbRank } from "../../database/DbRank";
 import { CptGuide } from "../../public/ui/guide/CptGuide";
 import { CptGuide0 } from "../../public/ui/guide/CptGuide0";
@@ -9,6 +9,7 @@ import { addUiOpEffect } from "../../util/SceneOps";
 import { openView } from "../HubViews";
 import { alignToCanvas } from "./CanvasWidget";
 import { addDropCell } from "./DropCells";
+import { ENTRY_DROP_ROOM, rowFitScale } from "./DropLayout";
 import { POWER_SHORT_HINT, enterRank, hasPowerFor, hintTip } from "./RankEntry";
 
 /** Chapter 1's start story is never shown here. */
@@ -53,6 +54,7 @@ export class ViewPassPlot extends Component {
       return;
     }
     for (const entry of row.m_arrDropsNormal) addDropCell(this.m_ndTemplate, this.m_pfCptItemIcon, entry);
+    this.fitDrops();
     this.showFightingCapacity();
     this.showStartStory(id);
     this.endFirstEntryTour();
@@ -93,6 +95,17 @@ export class ViewPassPlot extends Component {
     this.node.addChild(node);
     this.m_cptGuide = node.getComponent(CptGuide);
     this.m_cptGuide?.pushGuide(G.GData.GuideType.FirstPlot, this.m_ndGuide0);
+  }
+
+  /** One centred row; a long drop list shrinks so its ends stay on the panel. */
+  private fitDrops(): void {
+    const row = this.m_ndTemplate;
+    const layout = row?.getComponent(Layout) ?? null;
+    if (row === null || layout === null) return;
+    const cells = row.children.filter((c) => c.active && c.isValid);
+    const scale = rowFitScale(cells.length, cells[0]?.width ?? 0, layout.spacingX, ENTRY_DROP_ROOM);
+    for (const cell of cells) cell.setScale(scale);
+    layout.updateLayout();
   }
 
   private showFightingCapacity(): void {

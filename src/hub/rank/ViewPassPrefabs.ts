@@ -6,6 +6,7 @@ import { PANEL_TINT, buttonDef, dimBackground, fullScreen, labelDef } from "../.
 import { pfCptItemIcon } from "../../public/ui/prefab/ItemPrefabs";
 import { ViewPassHint, PASS_HINT_TEXT } from "./ViewPassHint";
 import { ViewPassPlot } from "./ViewPassPlot";
+import { ENTRY_DROP_ROOM } from "./DropLayout";
 
 export const VIEW_PASS_PLOT_PATH = "main/prefab/ViewPassPlot";
 export const VIEW_PASS_HINT_PATH = "main/prefab/ViewPassHint";
@@ -149,9 +150,10 @@ export const pfViewPassPlot = registerPrefab(
         {
           name: "nd_drops",
           y: 80,
-          width: 560,
+          width: ENTRY_DROP_ROOM,
           height: 140,
-          components: [{ type: Layout, props: { type: "horizontal", resizeMode: "none", spacingX: 10 } }],
+          // Sized to its cells, so the row stays centred on the panel.
+          components: [{ type: Layout, props: { type: "horizontal", resizeMode: "container", spacingX: 10 } }],
         },
         fcRows("nd_fc", -90),
         buttonDef("btn_into", "进 入 关 卡", handler("/", ViewPassPlot, "onClickInto"), { y: -260 }),

@@ -4,6 +4,7 @@ import { CptGuide0 } from "../../../src/public/ui/guide/CptGuide0";
 import { ViewPassHint } from "../../../src/hub/rank/ViewPassHint";
 import { ViewPassPlot } from "../../../src/hub/rank/ViewPassPlot";
 import { G } from "../../../src/util/Globals";
+import { drawnBox, inside } from "../boxes";
 import { stopHub } from "../hubFixture";
 import { SCENE_RANK, openChapters, openPlot, startRankHub, viewsOn, type RankRun } from "./rankFixture";
 
@@ -107,6 +108,25 @@ describe("what the panel shows", () => {
     expect(row.m_arrDropsNormal.length).toBeGreaterThan(0);
     for (const cell of cells) expect(cell.getChildByName("lb_count")!.active).toBe(false);
     expect(view.m_ndFightingCapacity!.active).toBe(true);
+  });
+
+  it.each([
+    [2, 4],
+    [11, 7],
+  ])("keeps chapter %i's %i drop cells on the panel, in one centred row that overlaps nothing", (id, count) => {
+    const r = hubWith(5, 100);
+    const view = openPlot(r, id);
+    r.step(30);
+    const panel = view.m_ndPanel!.getBoundingBoxToWorld();
+    const cells = view.m_ndTemplate!.children.filter((c) => c.activeInHierarchy);
+    expect(cells).toHaveLength(count);
+    const boxes = cells.map((c) => drawnBox(c)!);
+    expect(boxes.filter((b) => !inside(b, panel))).toEqual([]);
+    const frames = cells.map((c) => c.getBoundingBoxToWorld());
+    frames.slice(1).forEach((f, i) => expect(f.x).toBeGreaterThanOrEqual(frames[i]!.xMax));
+    const others = ["lb_drops", "nd_fc", "btn_into"].map((n) => drawnBox(view.m_ndPanel!.getChildByName(n)!)!);
+    expect(boxes.filter((b) => others.some((o) => o.intersects(b)))).toEqual([]);
+    expect((frames[0]!.x + frames[count - 1]!.xMax) / 2).toBeCloseTo(panel.x + panel.width / 2, 6);
   });
 
   it.each([
