@@ -74,10 +74,4 @@ describe("chapter cells", () => {
     expect(cell.nodes.slice(1).every((n) => n.active)).toBe(true);
     expect(s.m_refGuideEnterTarget).toBe(cell.nodes[1]!.find("nd_content/nd_btn_into"));
   });
-
-  it("leaves the map empty, saying so, while no cell is installed", () => {
-    run = startHub();
-    expect(run.scene.m_loChallengingLevels!.childrenCount).toBe(0);
-    expect(run.lines()).toContain("hub: not installed yet: the chapter cells");
-  });
 });

@@ -18,6 +18,8 @@ export class CLPass extends Component {
   m_spUnLockName: Sprite | null = null;
   m_sfPassName: string[] = [];
   m_sfUnLockName: string[] = [];
+  /** The chapter's name in words, over its name pictures. */
+  m_lbName: Label | null = null;
   m_ndUnLockPanel: Node | null = null;
   m_nLockFlag: Node | null = null;
   m_ndLock: Node | null = null;
@@ -62,6 +64,7 @@ export class CLPass extends Component {
     const unlockName = this.m_sfUnLockName[id];
     if (this.m_spPassName !== null && passName !== undefined) this.m_spPassName.spriteFrame = passName;
     if (this.m_spUnLockName !== null && unlockName !== undefined) this.m_spUnLockName.spriteFrame = unlockName;
+    if (this.m_lbName !== null) this.m_lbName.string = row.m_sRankName;
     setActive(this.m_ndBest, id === MATCH_CHAPTER);
 
     // A chapter the record does not know counts as locked: no enter button for it.

@@ -1,5 +1,5 @@
 // The chapter cell and its drop-list popup.
-import { Button, Label, Mask, ScrollView, Sprite, handler, ref, registerPrefab, type NodeDef } from "../../engine";
+import { Button, Color, Label, Mask, ScrollView, Sprite, handler, ref, registerPrefab, type NodeDef } from "../../engine";
 import { BlockTouchEventAndPass } from "../../public/ui/components/BlockTouchEventAndPass";
 import { PANEL_TINT, buttonDef, dimBackground, fullScreen, labelDef, spriteDef } from "../../public/ui/prefab/Defs";
 import { pfCptItemIcon } from "../../public/ui/prefab/ItemPrefabs";
@@ -72,10 +72,14 @@ function scroll(name: string, content: NodeDef[]): NodeDef {
   };
 }
 
+/** A cell stays lower than the map's step between two chapters, so neighbours never overlap. */
+export const CELL_W = 290;
+export const CELL_H = 140;
+
 export const pfCLPass = registerPrefab(HubPrefabPath.CLPass, {
   name: "CLPass",
-  width: 300,
-  height: 200,
+  width: CELL_W,
+  height: CELL_H,
   components: [
     {
       type: CLPass,
@@ -84,6 +88,7 @@ export const pfCLPass = registerPrefab(HubPrefabPath.CLPass, {
         m_spUnLockName: ref("sp_name_lock", Sprite),
         m_sfPassName: names("main_pass_name_"),
         m_sfUnLockName: names("main_pass_name_lock_"),
+        m_lbName: ref("lb_name", Label),
         m_ndUnLockPanel: ref("nd_unlock"),
         m_nLockFlag: ref("nd_lock_flag"),
         m_ndLock: ref("nd_lock"),
@@ -100,22 +105,25 @@ export const pfCLPass = registerPrefab(HubPrefabPath.CLPass, {
     },
   ],
   children: [
-    spriteDef("sp_name_lock", "main_pass_name_lock_1", 240, 80, { y: 40 }),
-    { name: "nd_unlock", children: [spriteDef("sp_name", "main_pass_name_1", 240, 80, { y: 40 })] },
-    spriteDef("nd_lock_flag", "main_pass_lock_flag", 60, 60, { x: 110, y: 60 }),
-    spriteDef("nd_lock", "main_pass_lock", 300, 200),
+    // Three bands from the top: the name, the stages passed, the buttons.
+    // The open chapter's panel covers the locked look, name picture included.
+    spriteDef("nd_lock", "main_pass_lock", CELL_W, CELL_H, { color: new Color(120, 120, 130) }),
+    spriteDef("sp_name_lock", "main_pass_name_lock_1", 200, 44, { y: 40 }),
+    spriteDef("nd_unlock", "main_pass_panel", CELL_W, CELL_H, { color: PANEL_TINT }, [spriteDef("sp_name", "main_pass_name_1", 200, 44, { y: 40 })]),
+    labelDef("lb_name", "", { y: 40, fontSize: 28, bold: true }),
+    spriteDef("nd_lock_flag", "main_pass_lock_flag", 40, 40, { x: 118, y: 40 }),
     {
       name: "nd_content",
       children: [
-        buttonDef("nd_btn_into", "挑 战", handler("/", CLPass, "onClickInto"), { y: -50, width: 180, height: 70 }),
-        buttonDef("nd_btn_info", "掉落", handler("/", CLPass, "onClickIntroduce"), { x: 120, y: 40, width: 80, height: 60 }, "public_btn_blue"),
+        buttonDef("nd_btn_into", "挑 战", handler("/", CLPass, "onClickInto"), { x: -40, y: -40, width: 150, height: 44 }),
+        buttonDef("nd_btn_info", "掉落", handler("/", CLPass, "onClickIntroduce"), { x: 90, y: -40, width: 80, height: 44 }, "public_btn_blue"),
       ],
     },
     {
       name: "nd_progress",
-      y: -5,
-      children: [labelDef("lb_progress", "", { fontSize: 26 }), spriteDef("nd_game_over", "main_pass_cleared", 120, 50)],
+      y: 2,
+      children: [labelDef("lb_progress", "", { fontSize: 24 }), spriteDef("nd_game_over", "main_pass_cleared", 110, 30)],
     },
-    { name: "nd_best", y: -5, children: [labelDef("lb_best", "", { x: -60, fontSize: 26 }), labelDef("lb_count", "", { x: 60, fontSize: 26 })] },
+    { name: "nd_best", y: 2, children: [labelDef("lb_best", "", { x: -60, fontSize: 24 }), labelDef("lb_count", "", { x: 60, fontSize: 24 })] },
   ],
 });

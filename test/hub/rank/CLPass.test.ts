@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { CLPassInfo } from "../../../src/hub/rank/CLPassInfo";
 import { ViewPassPlot } from "../../../src/hub/rank/ViewPassPlot";
 import { G } from "../../../src/util/Globals";
+import "../../../src/hub/SceneMainEntry";
+import { drawnBox } from "../boxes";
 import { stopHub } from "../hubFixture";
 import { cellOf, startRankHub, viewsOn, type RankRun } from "./rankFixture";
 
@@ -74,6 +76,33 @@ describe("chapter cells", () => {
     const r = hubWithProgress(10, 20);
     expect(cellOf(r, 0).m_ndBest!.active).toBe(true);
     expect(cellOf(r, 1).m_ndBest!.active).toBe(false);
+  });
+});
+
+describe("the chapter map", () => {
+  /** Passed stages per chapter 1 to 20 (−1 locked). */
+  const progress = {
+    "a first start": (id: number) => (id === 1 ? 0 : -1),
+    "chapters 1 to 9 cleared, 10 open": (id: number) => (id < 10 ? 50 : id === 10 ? 3 : -1),
+    "every chapter cleared": () => 50,
+  };
+
+  it.each(Object.keys(progress) as Array<keyof typeof progress>)("lays the 20 cells apart with their names shown after %s", (name) => {
+    const r = startRankHub({
+      setup: () => {
+        const pass = G.GData.m_record.aPassNumber;
+        for (let id = 1; id < pass.length; id++) pass[id] = progress[name](id);
+      },
+    });
+    run = r;
+    r.step(5);
+    const cells = Array.from({ length: 20 }, (_, i) => cellOf(r, i + 1));
+    const boxes = cells.map((c) => drawnBox(c.node)!);
+    const clashes: string[] = [];
+    boxes.forEach((a, i) => boxes.forEach((b, j) => j > i && a.intersects(b) && clashes.push(`${i + 1}/${j + 1}`)));
+    expect(clashes).toEqual([]);
+    expect(cells.filter((c) => !(c.m_lbName?.node.activeInHierarchy === true && c.m_lbName.string === c.m_dbRank?.m_sRankName))).toEqual([]);
+    expect([cells[0]!.m_lbName!.string, cells[19]!.m_lbName!.string]).toEqual(["青石村", "混沌之境"]);
   });
 });
 
