@@ -33,8 +33,11 @@ export class HubMenu {
     ] as const;
     for (const [page, sprite, looks] of buttons) {
       if (sprite === null) continue;
-      const look = looks[record.aMenuOpen[page] === MENU_LOCKED ? LOCKED_LOOK : OPEN_LOOK];
+      const locked = record.aMenuOpen[page] === MENU_LOCKED;
+      const look = looks[locked ? LOCKED_LOOK : OPEN_LOOK];
       if (look !== undefined) sprite.spriteFrame = look;
+      // Grey as well, so a locked button reads as locked even where its look has no picture.
+      sprite.grayscale = locked;
     }
   }
 

@@ -20,6 +20,11 @@ function looks(r: HubRun): string[] {
   return [s.m_spTask, s.m_spCulticata, s.m_spWeapon, s.m_spRecycle].map((sp) => sp?.spriteFrameName ?? "");
 }
 
+function greys(r: HubRun): boolean[] {
+  const s = r.scene;
+  return [s.m_spTask, s.m_spCulticata, s.m_spWeapon, s.m_spRecycle].map((sp) => sp?.grayscale ?? false);
+}
+
 function opacities(r: HubRun): number[] {
   return MENU_PAGES.map((p) => r.find(PAGE + p.pageNode).opacity);
 }
@@ -41,6 +46,7 @@ describe("pages and their locks", () => {
     expect(view.getCurrentPageIndex()).toBe(MenuPage.ChallengingLevels);
     expect(view.dragEnabled).toBe(false);
     expect(looks(run)).toEqual(["main_menu_task_lock", "main_menu_culticata", "main_menu_weapon_lock", "main_menu_recycle_lock"]);
+    expect(greys(run)).toEqual([true, false, true, true]);
     expect(opacities(run)).toEqual([0, 255, 255, 0, 0]);
     expect(view.m_arrPageLock).toEqual([false, true, true, false, false]);
   });
@@ -56,6 +62,7 @@ describe("pages and their locks", () => {
     expect(G.GData.m_record.aMenuOpen).toEqual(menuOpen);
     const locked = menuOpen.map((e) => e === -1);
     expect(looks(run).map((l) => l.endsWith("_lock"))).toEqual([locked[0], locked[1], locked[3], locked[4]]);
+    expect(greys(run)).toEqual([locked[0], locked[1], locked[3], locked[4]]);
     expect(opacities(run)).toEqual(locked.map((l) => (l ? 0 : 255)));
   });
 
