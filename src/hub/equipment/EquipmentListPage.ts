@@ -89,6 +89,9 @@ export class EquipmentListPage extends Component {
     for (const piece of unworn) this.addUnwornCell(piece);
     this.m_refGuideFirstEquip = null;
     for (const id of G.GDatabase.getDbElementEquipmentPartList()) this.addPartCell(id);
+    // The lists size themselves only once live; at the hub's load they are not yet.
+    this.m_layoutEquipList?.updateLayout();
+    this.m_layoutEquipPartList?.updateLayout();
     this.layOut(unworn.length > 0);
     if (flag === true) this.saySomething(CHAT_KIND_EQUIP);
   }

@@ -5,6 +5,8 @@ import { EquipmentListPage } from "../../../src/hub/equipment/EquipmentListPage"
 import { WEAPON_PAGE_PATH } from "../../../src/hub/equipment/EquipmentPageInstall";
 import { toggleEquipmentUse } from "../../../src/hub/equipment/EquipmentOps";
 import { G } from "../../../src/util/Globals";
+import "../../../src/hub/SceneMainEntry";
+import { drawnBox, inside } from "../boxes";
 import { recorderPrefab, startHub, stopHub, type HubRun } from "../hubFixture";
 import { TREASURE_Q1, WEAPON_Q1, give, ownPiece } from "./equipmentFixture";
 
@@ -92,5 +94,26 @@ describe("the equipment page", () => {
     G.GUtil.globalEmit("plz_refresh_equipment_list");
     expect(kids(page.m_layoutEquipList?.node)).toHaveLength(1);
     expect(visible(page.m_ndEquipLine)).toBe(true);
+  });
+});
+
+describe("the equipment page's scroll list after the hub loads", () => {
+  it.each([0, 3])("with %i unworn pieces stacks the blocks without overlap and scrolls to the last part", (unworn) => {
+    const page = openPage(() => {
+      for (let i = 0; i < unworn; i++) ownPiece(WEAPON_Q1);
+    });
+    const view = page.m_svList!;
+    const blocks = [page.m_ndEquipLine, page.m_layoutEquipList?.node, page.m_ndEquipPartLine, page.m_layoutEquipPartList?.node]
+      .map((n) => (n === null || n === undefined ? null : drawnBox(n)))
+      .filter((b) => b !== null);
+    expect(blocks).toHaveLength(unworn > 0 ? 4 : 2);
+    blocks.slice(1).forEach((b, i) => expect(b.yMax).toBeLessThanOrEqual(blocks[i]!.y));
+    const content = view.content!;
+    const all = drawnBox(content)!;
+    expect(inside(all, content.getBoundingBoxToWorld())).toBe(true);
+    expect(content.height).toBeGreaterThan(view.node.height);
+    view.scrollToBottom();
+    const parts = kids(page.m_layoutEquipPartList?.node);
+    expect(inside(drawnBox(parts[parts.length - 1]!)!, view.node.getBoundingBoxToWorld())).toBe(true);
   });
 });
