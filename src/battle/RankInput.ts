@@ -64,6 +64,7 @@ export class RankInput {
 
   onBtnAttackDown(dir: number): void {
     this.playerFocus(dir);
+    this.scene.auto.onManualPress();
   }
 
   /** Starts a charge when the hero has the focus skill and can act. */

@@ -30,7 +30,9 @@ import { removeObjectFromArray } from "../util/ListOps";
 import { OfflineWatch } from "../util/OfflineWatch";
 import { clearBattleGlobals, isRankPaused } from "./BattleGlobals";
 import { RankHud } from "./RankHud";
+import { RankAutoAttack } from "./RankAutoAttack";
 import { RankInput } from "./RankInput";
+import { RankSceneSkills } from "./RankSceneSkills";
 import { RankOrders } from "./RankOrders";
 import { RankProcess } from "./RankProcess";
 import type { RankOrder } from "./RankOrder";
@@ -149,10 +151,14 @@ export class SceneRank extends Component {
   m_bIsFocussing = false;
   m_iFocusDir = 0;
   m_fPressTime = 0;
+  m_bSwitchAutoAttack = false;
+  m_ndEmitterThunder: Node | null = null;
 
   readonly orders = new RankOrders(this);
   readonly hud = new RankHud(this);
   readonly input = new RankInput(this);
+  readonly auto = new RankAutoAttack(this);
+  readonly sceneSkills = new RankSceneSkills(this);
   private readonly loadGuard = new RankLoadGuard(this);
   private m_uiManager: UIManager | null = null;
   private m_offlineWatch: OfflineWatch | null = null;
@@ -221,6 +227,7 @@ export class SceneRank extends Component {
     this.initScriptRankProcess(row);
     enableRankCollision();
     this.input.bind();
+    this.auto.bind();
     G.GMusicUtil?.playBGM(row.m_sBgm);
     this.createGuide();
   }
@@ -304,6 +311,8 @@ export class SceneRank extends Component {
     this.runOpenEffect();
     this.runReadyEffect(dt);
     this.input.runPlayerFocus(dt);
+    this.sceneSkills.runPlayerSkillThunder();
+    this.sceneSkills.runPlayerSkillCudgel();
     if (this.m_ndEffect !== null && this.m_ndEnemy !== null) this.m_ndEffect.x = this.m_ndEnemy.x;
   }
 
@@ -419,6 +428,22 @@ export class SceneRank extends Component {
     if (layer === null) return;
     layer.stopAllActions();
     if (distance !== 0) layer.runAction(moveBy(seconds, distance, 0));
+  }
+
+  onMsgRankOpenAutoAttack(): void {
+    this.auto.onMsgRankOpenAutoAttack();
+  }
+
+  onMsgRankOpenAutoSelect(): void {
+    this.auto.onMsgRankOpenAutoSelect();
+  }
+
+  onClickBtnAutoAttack(): void {
+    this.auto.onClickBtnAutoAttack();
+  }
+
+  onClickBtnAutoSelect(): void {
+    this.auto.onClickBtnAutoSelect();
   }
 
   /** The hero died with no revival left: a second to see it fall, then the result. */
