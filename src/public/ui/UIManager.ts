@@ -225,11 +225,11 @@ export class UIManager extends Component {
     this.setGlobalTouchEnable(true);
   }
 
-  /** Counted: each disable needs its enable. Force clears the count, but only together with enable. */
+  /** Counted: each disable needs its enable. Force always clears the count and the cap. */
   setGlobalTouchEnable(enable: boolean, force = false): void {
     this.m_iGlobalTouchSetCount += enable ? -1 : 1;
     log("global touch enable", enable, this.m_iGlobalTouchSetCount);
-    const open = this.m_iGlobalTouchSetCount <= 0 || (enable && force);
+    const open = this.m_iGlobalTouchSetCount <= 0 || force;
     if (open) this.m_iGlobalTouchSetCount = 0;
     this.m_bGlobalTouchEnable = open;
     if (this.m_ndTouchCap !== null) this.m_ndTouchCap.active = !open;

@@ -12,6 +12,26 @@ function read(w: Component): BoundValue {
   return (w as Toggle).isChecked;
 }
 
+/** Every value written to the widget's field from now on (the field keeps working). */
+function watchWrites(w: Component, field: string): BoundValue[] {
+  let proto: object | null = Object.getPrototypeOf(w) as object | null;
+  let found: PropertyDescriptor | undefined;
+  while (proto !== null && (found = Object.getOwnPropertyDescriptor(proto, field)) === undefined) proto = Object.getPrototypeOf(proto) as object | null;
+  const accessor = found!;
+  const writes: BoundValue[] = [];
+  Object.defineProperty(w, field, {
+    configurable: true,
+    get(this: Component) {
+      return accessor.get!.call(this) as BoundValue;
+    },
+    set(this: Component, v: BoundValue) {
+      writes.push(v);
+      accessor.set!.call(this, v);
+    },
+  });
+  return writes;
+}
+
 describe("UIMV", () => {
   it.each<[string, UINodeType, () => Component, BoundValue, BoundValue]>([
     ["a label shows the text", UINodeType.Label, () => widget(Label), "甲", "乙"],
@@ -30,15 +50,22 @@ describe("UIMV", () => {
     expect(read(w)).toBe(next);
   });
 
-  it("takes the widget's value back without writing the widget", () => {
-    const owner: { music?: BoundValue } = {};
-    const toggle = widget(Toggle);
-    UIMV.bind_m2v(owner, "music", true, UINodeType.Toggle, toggle);
-    const writes: boolean[] = [];
-    toggle.toggle();
-    toggle.node.on("toggle", () => writes.push(toggle.isChecked));
-    UIMV.unite_v2m(owner, "music");
-    expect(owner.music).toBe(false);
+  it.each<[string, UINodeType, () => Component, string, BoundValue, BoundValue]>([
+    ["a toggle", UINodeType.Toggle, () => widget(Toggle), "isChecked", true, false],
+    ["a label", UINodeType.Label, () => widget(Label), "string", "甲", "乙"],
+    ["a slider", UINodeType.Slider, () => widget(Slider), "progress", 0.2, 0.6],
+  ])("takes %s's value back without writing the widget", (_name, kind, make, field, initial, changed) => {
+    const owner: Record<string, BoundValue> = {};
+    const w = make();
+    UIMV.bind_m2v(owner, "value", initial, kind, w as never);
+    const writes = watchWrites(w, field);
+    (w as unknown as Record<string, BoundValue>)[field] = changed;
+    owner.value = changed;
+    expect(writes).toEqual([changed, changed]);
+    (w as unknown as Record<string, BoundValue>)[field] = initial;
+    writes.length = 0;
+    UIMV.unite_v2m(owner, "value");
+    expect(owner.value).toBe(initial);
     expect(writes).toEqual([]);
   });
 

@@ -9,6 +9,7 @@ import {
   captureLog,
   director,
   registerPrefab,
+  resources,
   type LogCapture,
 } from "../../../src/engine";
 import { ElementType } from "../../../src/util/GameEnums";
@@ -54,8 +55,8 @@ describe("counted spinner and touch cap", () => {
     ["two offs and one on keep the cap", ["off", "off", "on"], false, true, 1],
     ["a forced on always clears the cap", ["off", "off", "off", "onForce"], false, false, 0],
     ["ons without offs clamp at 0", ["on", "on", "off"], false, true, 1],
-    ["a forced off does not open touch", ["offForce"], false, true, 1],
-    ["a forced off after an off still counts", ["off", "offForce", "on"], false, true, 1],
+    ["a forced off clears the cap too", ["off", "off", "offForce"], false, false, 0],
+    ["after a forced off the count starts again from 0", ["off", "offForce", "off"], false, true, 1],
     ["the spinner's own lock is counted with the others", ["off", "show", "hide"], false, true, 1],
   ])("%s", (_name, calls, spinner, capOn, count) => {
     const { ui } = world;
@@ -218,6 +219,24 @@ describe("dialogs by path", () => {
     expect(node!.getComponent(AutoFingerEffect)).not.toBeNull();
     expect(capShown(ui)).toBe(false);
     expect(ui.m_iGlobalTouchSetCount).toBe(0);
+  });
+
+  it("opens the same path a second time from the cache: a later frame, a second dialog of its own, touch unlocked", async () => {
+    const { ui, driver, canvas } = world;
+    ui.popupUIDialog(PATH);
+    await driver.settle();
+    const first = canvas.getChildByName("ViewForTest")!;
+    expect(resources.get(PATH, "prefab")).not.toBeNull();
+
+    ui.popupUIDialog(PATH);
+    expect(capShown(ui)).toBe(true);
+    expect(canvas.children.filter((n) => n.name === "ViewForTest")).toEqual([first]);
+    await driver.settle();
+    const dialogs = canvas.children.filter((n) => n.name === "ViewForTest");
+    expect(dialogs).toHaveLength(2);
+    expect(dialogs[1]).not.toBe(first);
+    expect(dialogs[1]!.getComponent(BlockInputEvents)).not.toBeNull();
+    expect([capShown(ui), ui.m_iGlobalTouchSetCount]).toEqual([false, 0]);
   });
 
   it("unlocks and says so in a top tip when the prefab cannot load", async () => {

@@ -57,6 +57,23 @@ describe("PageViewWithLock", () => {
     expect(pv.getScrollOffset().x).toBeCloseTo(720 * expected, 3);
   });
 
+  it.each<[string, Array<[number, boolean]>]>([
+    ["no lock set", []],
+    ["the next page locked", [[2, false]]],
+    ["the previous page locked", [[0, false]]],
+    ["the next page open", [[2, true]]],
+  ])("a drag released where it began stays on the current page, with %s", (_name, locks) => {
+    const pv = pages();
+    for (const [index, open] of locks) pv.setPageLock(index, open);
+    input.dispatchTouch("start", 4, 360, 640);
+    input.dispatchTouch("move", 4, 600, 640);
+    input.dispatchTouch("move", 4, 360, 640);
+    input.dispatchTouch("end", 4, 360, 640);
+    world.driver.stepSeconds(pv.pageTurningTime + 0.1);
+    expect(pv.getCurrentPageIndex()).toBe(1);
+    expect(pv.getScrollOffset().x).toBeCloseTo(720, 3);
+  });
+
   it("hides a locked page and shows an open one when asked to", () => {
     const pv = pages();
     const [p0, p1, p2] = pv.getPages();
