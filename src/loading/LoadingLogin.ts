@@ -31,16 +31,9 @@ function clearLogin(): void {
   record.iTokenUserId = "";
 }
 
-/**
- * A start registers when its login made the account, or when no login of this
- * player ever got as far as registering (a first attempt that failed).
- */
-function registers(madeNow: boolean): boolean {
-  return madeNow || G.GData.m_record.regTimeTag === 0;
-}
-
-function loggedIn(host: LoginHost, madeNow: boolean, how: string): void {
-  host.m_isReg = registers(madeNow);
+/** isReg: this login registered a new account (a visitor id made now, or WeChat on a first start). */
+function loggedIn(host: LoginHost, isReg: boolean, how: string): void {
+  host.m_isReg = isReg;
   log(`login succ, into game with ${how}`);
   storeLogin();
   tarnvaleCash(host);
@@ -79,20 +72,21 @@ export function visitorLogin(host: LoginHost): void {
   log("tarnvaleLogin visitor login");
   const record = G.GData.m_record;
   const madeNow = record.strVisitorUUID === "";
-  const id = madeNow ? makeVisitorId() : record.strVisitorUUID;
-  if (id === null) {
-    loginFailed(host);
-    return;
-  }
-  host.m_bLoginBusy = true;
-  G.GNetUtil.loginByVisitor(id, (ok) => {
-    if (!ok) {
-      // The new id is not kept: the next start makes one and registers with it.
+  if (madeNow) {
+    const id = makeVisitorId();
+    if (id === null) {
       loginFailed(host);
       return;
     }
-    if (madeNow) record.strVisitorUUID = id;
-    loggedIn(host, madeNow, "visitor");
+    // Kept before the request: should it reach the server and fail on the way back,
+    // the next start logs in to the same account instead of making another.
+    record.strVisitorUUID = id;
+    G.GData.saveGlobalRecord();
+  }
+  host.m_bLoginBusy = true;
+  G.GNetUtil.loginByVisitor(record.strVisitorUUID, (ok) => {
+    if (ok) loggedIn(host, madeNow, "visitor");
+    else loginFailed(host);
   });
 }
 

@@ -42,7 +42,7 @@ function countWatched(record: GlobalRecord, reborn: boolean): void {
   record.iWatchVideo += 1;
 }
 
-/** A request while another video's answer is pending would take over its bookkeeping. */
+/** While the facade's overlay is up a request is dropped before anything is reported. */
 function facadeBusy(): boolean {
   if (sdk()?.isVideoRunning() !== true) return false;
   warn("video request refused: another video is still running");
@@ -59,9 +59,8 @@ function sendClose(ok: boolean): void {
 }
 
 export function showRewardedVideoAd(data: GData, type: RewardedVideoAdType, label: string): void {
-  if (facadeBusy()) return;
   data.m_rewardedVideoAdType = type;
-  if (!G.GameSwitch_AD) return;
+  if (!G.GameSwitch_AD || facadeBusy()) return;
   if (G.ChannelZib) {
     showRewardedVideoAdZab(data, type, label);
     return;

@@ -1,4 +1,4 @@
-import { getClock, invokeHostCallback, log, setHostCallback, wallTimers, warn, type Node } from "../engine";
+import { getClock, log, platform, setHostCallback, wallTimers, warn, type Node, type TimerId } from "../engine";
 import { G, peekGlobal } from "./Globals";
 import { getSettings } from "./Settings";
 import { registerServiceFactory } from "./ServiceFactory";
@@ -42,13 +42,20 @@ export class GSdk {
   m_curLoadingPage: Node | null = null;
   m_curTimesCallback: VideoCallback | null = null;
   m_curTimesAdUUID = "";
+  /** Counts the videos asked for; an answer meant for an earlier one is dropped. */
+  private videoSerial = 0;
 
   constructor() {
+    // The host's answers act 1 ms later, and only on the video that was running when they came.
     setHostCallback(HostCallbackName.onVideoAdClose, (result: unknown) => {
-      wallTimers.setTimeout(() => this.onVideoAdClose(result), 1);
+      const serial = this.videoSerial;
+      wallTimers.setTimeout(() => this.answerVideo(serial, result), 1);
     });
     setHostCallback(HostCallbackName.justCloseBlock, () => {
-      wallTimers.setTimeout(() => this.closeLoadingPage(), 1);
+      const serial = this.videoSerial;
+      wallTimers.setTimeout(() => {
+        if (serial === this.videoSerial) this.closeLoadingPage();
+      }, 1);
     });
     setHostCallback(HostCallbackName.onVideoAdBegin, () => {});
   }
@@ -62,12 +69,16 @@ export class GSdk {
     this.imp.init();
   }
 
-  /** A video is running until its answer; the overlay may go earlier. */
+  /** The overlay is the lock: once the host lifts it, a new video may start. */
   isVideoRunning(): boolean {
-    return this.m_curTimesCallback !== null || this.m_curLoadingPage !== null;
+    return this.m_curLoadingPage !== null;
   }
 
-  /** Plays a rewarded video; a request while ads are off or another video runs gets no answer. */
+  /**
+   * Plays a rewarded video; a request while ads are off or the overlay is up gets
+   * no answer. A new video replaces one whose answer is still awaited (a host may
+   * never send it): the earlier callback is dropped.
+   */
   showVideoAd(placementIndex: number, callback: VideoCallback): void {
     if (!G.GameSwitch_AD || this.imp === null) {
       log("showVideoAd: ads are off");
@@ -77,11 +88,21 @@ export class GSdk {
       warn("showVideoAd: another video is still running");
       return;
     }
+    if (this.m_curTimesCallback !== null) log("showVideoAd: the last video's answer never came; it is dropped");
+    const serial = ++this.videoSerial;
     this.m_curLoadingPage = showBlockingOverlay();
     this.m_curTimesCallback = callback;
     const id = `${Math.floor(getClock().now())}_ad`;
     this.m_curTimesAdUUID = id;
-    this.imp.showRewardVideoAd("temp", placementIndex, id, serverUserId(), (ok) => this.onVideoAdClose(ok ? "1" : "0"));
+    this.imp.showRewardVideoAd("temp", placementIndex, id, serverUserId(), (ok) => this.answerVideo(serial, ok ? "1" : "0"));
+  }
+
+  private answerVideo(serial: number, result: unknown): void {
+    if (serial !== this.videoSerial) {
+      log("js onVideoAdClose : ", result, "came for an earlier video; dropped");
+      return;
+    }
+    this.onVideoAdClose(result);
   }
 
   onVideoAdClose(result: unknown): void {
@@ -117,15 +138,32 @@ export class GSdk {
     callHost("setAccount", "(Z)V", "setAccount:", isFirstStart === true);
   }
 
-  /** One WeChat authorisation; failure where no host can ask for it. */
+  /**
+   * One WeChat authorisation; failure where no host can ask for it, and when the
+   * host has not answered within the request time limit (a later answer is ignored).
+   */
   getWexinCode(callback: WexinCallback): void {
     log("sdk getWexinCode");
-    setHostCallback(HostCallbackName.onLoginWexin, (ok: unknown, code: unknown) => {
-      setHostCallback(HostCallbackName.onLoginWexin, null);
+    let limit: TimerId | null = null;
+    let answered = false;
+    const onAnswer = (ok: unknown, code: unknown): void => {
+      if (platform.getHostCallback(HostCallbackName.onLoginWexin) === onAnswer) setHostCallback(HostCallbackName.onLoginWexin, null);
+      if (answered) return;
+      answered = true;
+      if (limit !== null) wallTimers.clear(limit);
       const answer: [boolean, string] = [ok === true, typeof code === "string" ? code : ""];
       wallTimers.setTimeout(() => callback(...answer), 0.1);
-    });
-    if (!callHost("loginWexin", "()V", "loginWexin")) invokeHostCallback(HostCallbackName.onLoginWexin, false, "");
+    };
+    setHostCallback(HostCallbackName.onLoginWexin, onAnswer);
+    if (!callHost("loginWexin", "()V", "loginWexin")) {
+      onAnswer(false, "");
+      return;
+    }
+    if (answered) return;
+    limit = wallTimers.setTimeout(() => {
+      warn("sdk getWexinCode: no answer from the host in time");
+      onAnswer(false, "");
+    }, getSettings().requestTimeoutMs);
   }
 
   beginLevel(rankId: number): void {

@@ -3,6 +3,8 @@ import { director, FakeNativeBridge, invokeHostCallback } from "../../src/engine
 import { HINT_CASH_FAILED, HINT_LOGIN_FAILED, HINT_WEXIN_FAILED } from "../../src/loading/LoadingLogin";
 import { G, SCENE_MAIN, bootLoading, restartLoading, storedRecord, untilButtons, untilHub, untilQuiet, useLoadingRuns, type LoadingRun } from "./LoadingHarness";
 import { REFUSED, StandInServers, configReply, fieldOf, loginOk } from "./StandInServers";
+import { m_sRecordName } from "../../src/util/GDataConstants";
+import { overrideSettings } from "../../src/util/Settings";
 
 const servers = StandInServers.forEachTest();
 useLoadingRuns();
@@ -65,6 +67,18 @@ describe("saved token", () => {
     expect(run.log.lines).toContain("log: login succ, into game with token");
   });
 
+  it("never registers, also for an account whose registration day was never stored", async () => {
+    run = bootLoading();
+    await toHub(run);
+    const record = JSON.parse(run.driver.storage.getItem(m_sRecordName)!) as Record<string, unknown>;
+    run.driver.storage.setItem(m_sRecordName, JSON.stringify({ ...record, regTimeTag: 0 }));
+    const next = since();
+    run = restartLoading(run);
+    await toHub(run);
+    expect(next()).toEqual({ keys: [3, 200], events: [2] });
+    expect([run.controller.m_isReg, stored(run).regTimeTag]).toEqual([false, 0]);
+  });
+
   it("refused, is dropped and the visitor login runs once, with the kept visitor id", async () => {
     run = bootLoading();
     await toHub(run);
@@ -91,22 +105,34 @@ describe("visitor login", () => {
     expect(stored(run).regTimeTag).toBe(G.GUtil.getDateTagInt());
   });
 
-  it("failing, enters the game without a login and keeps no id, so the next start registers", async () => {
+  it("failing, enters the game without a login but keeps the new id: the next start logs in with it", async () => {
     servers.replies[4] = REFUSED;
     run = bootLoading();
     await toHub(run);
-    expect(servers.keys()).toEqual([4]);
+    const id = stored(run).strVisitorUUID;
+    expect(id).toMatch(/^[0-9]{13}_[0-9]{20}$/);
+    expect(fieldOf(servers.gameRequests()[0]!, "content")).toBe(`{'guestId':'${id}'}`);
     expect(run.hints).toEqual([HINT_LOGIN_FAILED]);
-    expect(stored(run)).toMatchObject({ strToken: "", iTokenUserId: "", strVisitorUUID: "", regTimeTag: 0 });
+    expect(stored(run)).toMatchObject({ strToken: "", iTokenUserId: "", regTimeTag: 0 });
     expect(servers.events().map((e) => e.event)).toEqual([2]);
 
     servers.replies[4] = loginOk("visitor-user", "visitor-token");
     const next = since();
     run = restartLoading(run);
     await toHub(run);
-    expect(next()).toEqual({ keys: [4, 200], events: [1] });
-    expect(stored(run).regTimeTag).toBeGreaterThan(0);
-    expect(stored(run).strVisitorUUID).not.toBe("");
+    expect(next()).toEqual({ keys: [4, 200], events: [2] });
+    expect(fieldOf(servers.gameRequests().at(-2)!, "content")).toBe(`{'guestId':'${id}'}`);
+    expect(run.controller.m_isReg).toBe(false);
+    expect(stored(run)).toMatchObject({ strVisitorUUID: id, strToken: "visitor-token", regTimeTag: 0 });
+  });
+
+  it("keeps the new id in storage before the request is answered", async () => {
+    run = bootLoading();
+    await run.driver.stepUntil(() => run.controller.m_bLoginBusy, 900);
+    const id = stored(run).strVisitorUUID;
+    expect(id).toMatch(/^[0-9]{13}_[0-9]{20}$/);
+    await toHub(run);
+    expect(stored(run).strVisitorUUID).toBe(id);
   });
 
   it("a refused balance says so and enters the game all the same", async () => {
@@ -170,14 +196,35 @@ describe("login buttons", () => {
     expect(director.getSceneName()).toBe(SCENE_MAIN);
   });
 
-  it("a WeChat login that failed on the first start still registers when a later one succeeds", async () => {
+  it("a WeChat login on a later start sends a login event, even when no earlier login registered", async () => {
     servers.config = SERVER_CASH_ON;
     servers.replies[1] = REFUSED;
     const bridge = wexinHost("wx-code");
     run = await wexinLoginOn(bootLoading({ os: "ios", bridge }));
+    expect(stored(run).regTimeTag).toBe(0);
     servers.replies[1] = loginOk("wx-user", "wx-token");
     const next = since();
     run = await wexinLoginOn(restartLoading(run, { os: "ios", bridge }));
-    expect(next()).toEqual({ keys: [1, 200], events: [1] });
+    expect(next()).toEqual({ keys: [1, 200], events: [2] });
+    expect(run.controller.m_isReg).toBe(false);
+  });
+
+  it("WeChat on a host that never answers: after the request time limit it says so and the buttons work again", async () => {
+    servers.config = SERVER_CASH_ON;
+    overrideSettings({ requestTimeoutMs: 2000 });
+    const silent = new FakeNativeBridge();
+    run = bootLoading({ os: "ios", bridge: silent });
+    await untilButtons(run);
+    run.driver.tap("Canvas/login/btn_wexin");
+    run.driver.stepSeconds(1.5);
+    expect([run.hints, run.controller.m_bLoginBusy]).toEqual([[], true]);
+    run.driver.stepSeconds(1);
+    await untilQuiet(run);
+    expect(run.hints).toEqual([HINT_WEXIN_FAILED]);
+    expect([run.controller.m_bLoginBusy, run.controller.m_ndLogin!.active]).toEqual([false, true]);
+    invokeHostCallback("onLoginWexin", true, "too-late");
+    run.driver.tap("Canvas/login/btn_visitor");
+    await toHub(run);
+    expect(servers.keys()).toEqual([4, 200]);
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FakeNativeBridge, invokeHostCallback, platform } from "../../../src/engine";
-import { BATTLE_PLACEMENTS, RewardedVideoAdType, RewardedVideoAdType2, type AdPlacement } from "../../../src/util/AdPlacements";
+import { RewardedVideoAdType, RewardedVideoAdType2, type AdPlacement } from "../../../src/util/AdPlacements";
 import type { GData } from "../../../src/util/GData";
 import { G, publishGlobal } from "../../../src/util/Globals";
 import { GSdk } from "../../../src/util/GSdk";
@@ -8,6 +8,48 @@ import { overrideSettings } from "../../../src/util/Settings";
 import { bootWorld, endWorld, type NetWorld } from "./netFixture";
 
 const T = RewardedVideoAdType;
+
+/** The battle placements as the game's design lists them: name, id, placement index, ad number, channel position. */
+const BATTLE_ROWS: Array<[string, RewardedVideoAdType, number, number, number]> = [
+  ["Rank_GetSkillsAll", 0, 0, 6, -2],
+  ["Rank_RefreshSkills", 1, 0, 10, -3],
+  ["Rank_GetSkillsDouble", 2, 0, 9, -1],
+  ["Rank_RefuseAdventure", 3, 0, 9, -5],
+  ["Rank_Reborn", 4, 0, 7, -6],
+  ["Rank_SelectSkillMoreOne", 5, 0, 9, -21],
+  ["Rank_ResultMoreReward", 6, 0, 12, -8],
+  ["Rank_AdventureSelect", 7, 0, 23, -4],
+  ["Rank_EnterRank", 8, 0, 9, -1],
+  ["Rank_GetCash", 9, 1, 11, -7],
+  ["Rank_GetGoldSkill", 10, 0, 8, -23],
+  ["Rank_GetCash2", 11, 1, 20, -7],
+];
+
+/** The hub placements: key, placement index, ad number, event name. */
+const HUB_ROWS: Array<[string, number, number, string]> = [
+  ["Main_Equip_Ad0", 0, 21, "adVideo-equip-ad0"],
+  ["Main_Equip_Ad1", 0, 21, "adVideo-equip-ad1"],
+  ["Main_Free_Gem", 1, 5, "adVideo-gembag"],
+  ["Main_Ext_Reward", 0, 12, "adVideo-ext-reward"],
+  ["Main_Double_Reward", 1, 1, "adVideo-double-reward"],
+  ["Main_Double_Reward_Sign", 1, 1, "adVideo-double-reward-sign"],
+  ["Main_Double_Reward_Offline", 1, 18, "adVideo-double-reward-offline"],
+  ["Main_Double_Reward_Dailytask", 1, 19, "adVideo-double-reward-dailytask"],
+  ["Main_Gembag_All", 1, 4, "adVideo-gembag-all"],
+  ["Main_Adbox_All", 0, 13, "adVideo-adbox-all"],
+  ["Main_Fee_Coin", 1, 3, "adVideo-free-coin"],
+  ["Main_Fee_Power", 1, 2, "adVideo-free-power"],
+  ["Main_Task0", 0, 1, "task-0"],
+  ["Main_Free_XiuWei", 0, 14, "adVideo-free-xiuwei"],
+  ["Main_Remove_Xinmo", 0, 15, "adVideo-remove_xinmo"],
+  ["Main_Double_Xiulian", 0, 17, "adVideo-double-xiulian"],
+  ["Main_Plus_Dujie", 0, 22, "adVideo-plus-dujie"],
+  ["Main_Get_Shentong", 0, 16, "adVideo-get-shentong"],
+];
+
+function hubPlacement(key: string): AdPlacement {
+  return (RewardedVideoAdType2 as unknown as Record<string, AdPlacement>)[key]!;
+}
 
 /** The facade as the entry sees it: records each video asked for; the test answers. */
 class FacadeFake {
@@ -68,19 +110,15 @@ afterEach(() => {
 const counters = (): [number, number, number] => [data.m_record.iWatchVideo, data.m_record.iPassResurgenceNumber, data.m_record.iBigAdBoxCounter];
 
 describe("battle video", () => {
-  it.each([...BATTLE_PLACEMENTS.entries()].filter(([type]) => type !== T.Null))(
-    "type %d asks placement and reports ad number from its row",
-    (type, row) => {
-      data.showRewardedVideoAd(type, "x");
-      expect(facade.asked).toEqual([type === T.Rank_GetCash || type === T.Rank_GetCash2 ? 1 : 0]);
-      expect(row.plc).toBe(facade.asked[0]);
-      expect(adLog).toEqual([
-        [String(row.adNo), "1"],
-        [String(row.adNo), "3"],
-      ]);
-      expect(data.m_rewardedVideoAdType).toBe(type);
-    },
-  );
+  it.each(BATTLE_ROWS)("%s (type %d) asks placement %d and reports ad number %d", (_name, type, plc, adNo) => {
+    data.showRewardedVideoAd(type, "x");
+    expect(facade.asked).toEqual([plc]);
+    expect(adLog).toEqual([
+      [String(adNo), "1"],
+      [String(adNo), "3"],
+    ]);
+    expect(data.m_rewardedVideoAdType).toBe(type);
+  });
 
   it("success: counters, hooks, daily task, then the bus message, all before the call returns", () => {
     data.m_record.iPassResurgenceNumber = 2;
@@ -127,16 +165,17 @@ describe("battle video", () => {
     expect([facade.asked, bus, adLog]).toEqual([[], [], []]);
   });
 
-  it("a request while a video runs is refused without touching the running one's type", () => {
+  it("a request while the overlay is up records its type, then is dropped unreported", () => {
     facade.answer = null;
     data.showRewardedVideoAd(T.Rank_Reborn, "reborn");
     facade.running = true;
     data.showRewardedVideoAd(T.Rank_GetCash, "cash");
-    expect(data.m_rewardedVideoAdType).toBe(T.Rank_Reborn);
+    expect(data.m_rewardedVideoAdType).toBe(T.Rank_GetCash);
     expect(facade.asked).toEqual([0]);
+    expect(facade.events).toEqual(["adVideo-rank-try"]);
+    expect(adLog).toEqual([["7", "1"]]);
     facade.running = false;
     facade.pending?.(true);
-    expect(counters()).toEqual([1, 1, 1]);
     expect(bus).toEqual([true]);
   });
 
@@ -148,21 +187,14 @@ describe("battle video", () => {
 });
 
 describe("hub video", () => {
-  const placements = Object.entries(RewardedVideoAdType2).filter((e): e is [string, AdPlacement] => typeof e[1] === "object");
-
-  it("has eighteen placements, all at channel position -1", () => {
-    expect(placements).toHaveLength(18);
-    expect(placements.every(([, p]) => p.pos === -1)).toBe(true);
-  });
-
-  it.each(placements)("%s: its placement, ad number and hooks; the battle type untouched", (_key, p) => {
+  it.each(HUB_ROWS)("%s: placement %d, ad number %d and its hooks; the battle type untouched", (key, plc, no, name) => {
     data.m_rewardedVideoAdType = T.Rank_Reborn;
     const got: boolean[] = [];
-    data.showRewardedVideoAdWithName(p, (ok) => got.push(ok));
+    data.showRewardedVideoAdWithName(hubPlacement(key), (ok) => got.push(ok));
     expect(got).toEqual([true]);
-    expect(facade.asked).toEqual([p.plc]);
-    expect(facade.events).toEqual([`${p.name}-try`, "adVideo-succ-count", `${p.name}-succ`]);
-    expect(adLog).toEqual([[String(p.no), "1"], [String(p.no), "3"]]);
+    expect(facade.asked).toEqual([plc]);
+    expect(facade.events).toEqual([`${name}-try`, "adVideo-succ-count", `${name}-succ`]);
+    expect(adLog).toEqual([[String(no), "1"], [String(no), "3"]]);
     expect(data.m_rewardedVideoAdType).toBe(T.Rank_Reborn);
     expect(counters()).toEqual([1, 0, 1]);
     expect(bus).toEqual([]);
@@ -239,6 +271,16 @@ describe("channel build", () => {
     expect(got).toEqual([false]);
     expect(counters()).toEqual([0, 0, 0]);
     expect(facade.events).toEqual(["adVideo-gembag-try", "adVideo-gembag-fail"]);
+  });
+
+  it.each(BATTLE_ROWS)("%s goes to the plugin at its channel position", (_name, type, _plc, _adNo, pos) => {
+    data.showRewardedVideoAd(type, "x");
+    expect(bridge.calls.map((c) => c.args)).toEqual([[pos]]);
+  });
+
+  it.each(HUB_ROWS)("%s goes to the plugin at channel position -1", (key) => {
+    data.showRewardedVideoAdWithName(hubPlacement(key), () => {});
+    expect(bridge.calls.map((c) => c.args)).toEqual([[-1]]);
   });
 
   it("a type without a channel position does nothing", () => {

@@ -107,14 +107,6 @@ describe("native host", () => {
     sdk.showVideoAd(0, record);
     expect(bridge.calls).toHaveLength(1);
 
-    invokeHostCallback("justCloseBlock");
-    expect(overlays(world)).toHaveLength(1);
-    world.driver.step();
-    expect(overlays(world)).toHaveLength(0);
-    sdk.showVideoAd(0, record);
-    expect(bridge.calls).toHaveLength(1);
-    expect(answers).toEqual([]);
-
     invokeHostCallback("onVideoAdClose", "1");
     invokeHostCallback("onVideoAdClose", "1");
     expect(answers).toEqual([]);
@@ -124,6 +116,43 @@ describe("native host", () => {
     expect(answers).toEqual([true]);
     expect(sdk.m_curTimesAdUUID).toBe(firstId);
     expect(sdk.isVideoRunning()).toBe(false);
+  });
+
+  it("after the host lifts the overlay a new video may start; the first one's answer is then dropped", () => {
+    const bridge = host("android");
+    const sdk = makeSdk("native");
+    const first: boolean[] = [];
+    sdk.showVideoAd(0, (ok) => first.push(ok));
+    invokeHostCallback("justCloseBlock");
+    expect(overlays(world)).toHaveLength(1);
+    world.driver.step();
+    expect([overlays(world).length, sdk.isVideoRunning()]).toEqual([0, false]);
+
+    world.driver.clock.advance(5);
+    sdk.showVideoAd(1, record);
+    expect(bridge.calls).toHaveLength(2);
+    expect(overlays(world)).toHaveLength(1);
+    expect(sdk.m_curTimesAdUUID).toBe(bridge.calls[1]!.args[1]);
+    invokeHostCallback("onVideoAdClose", "1");
+    world.driver.step();
+    expect([first, answers, overlays(world).length]).toEqual([[], [true], 0]);
+  });
+
+  it("an answer or a lifted overlay the host sent for the video before is not taken by the next one", () => {
+    host("android");
+    const sdk = makeSdk("native");
+    const first: boolean[] = [];
+    sdk.showVideoAd(0, (ok) => first.push(ok));
+    invokeHostCallback("justCloseBlock");
+    world.driver.step();
+    invokeHostCallback("onVideoAdClose", "0");
+    invokeHostCallback("justCloseBlock");
+    sdk.showVideoAd(0, record);
+    world.driver.step(2);
+    expect([first, answers, overlays(world).length, sdk.isVideoRunning()]).toEqual([[], [], 1, true]);
+    invokeHostCallback("onVideoAdClose", "1");
+    world.driver.step();
+    expect([first, answers, overlays(world).length]).toEqual([[], [true], 0]);
   });
 
   it.each([
@@ -223,6 +252,28 @@ describe("WeChat code", () => {
     expect(got).toEqual([]);
     world.driver.step();
     expect(got).toEqual([[true, "wx-77"]]);
+  });
+
+  it("answers failure when the host is silent past the request time limit, and ignores its late answer", () => {
+    overrideSettings({ requestTimeoutMs: 3000 });
+    host("ios");
+    makeSdk("none").getWexinCode(take);
+    world.driver.stepSeconds(2.9);
+    expect(got).toEqual([]);
+    world.driver.stepSeconds(0.2);
+    expect(got).toEqual([[false, ""]]);
+    expect(invokeHostCallback("onLoginWexin", true, "wx-late")).toBe(false);
+    world.driver.step(2);
+    expect(got).toEqual([[false, ""]]);
+  });
+
+  it("a host answer in time stops the time limit", () => {
+    overrideSettings({ requestTimeoutMs: 3000 });
+    host("android");
+    makeSdk("none").getWexinCode(take);
+    invokeHostCallback("onLoginWexin", true, "wx-1");
+    world.driver.stepSeconds(4);
+    expect(got).toEqual([[true, "wx-1"]]);
   });
 
   it.each<[string, () => void]>([
