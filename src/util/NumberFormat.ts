@@ -20,10 +20,11 @@ export function formatBigInteger(value: number): string {
     n = Math.ceil(value);
   }
   if (!Number.isFinite(n)) return String(value);
+  const last = BIG_INTEGER_UNITS.length - 1;
+  if (n >= 1000 ** (last + 1)) return beyondLastUnit(n);
   let k = 0;
   let r = 0;
-  // The last unit letter is the cap; larger values keep a longer leading part.
-  while (n >= 1000 && k < BIG_INTEGER_UNITS.length - 1) {
+  while (n >= 1000 && k < last) {
     k++;
     r = n % 1000;
     n = Math.floor(n / 1000);
@@ -33,6 +34,18 @@ export function formatBigInteger(value: number): string {
   if (r < 10) return `${n}.00${unit}`;
   const digits = String(r / 1000).slice(2, 4);
   return `${n}.${digits}${unit}`;
+}
+
+/**
+ * A value whose leading part would still be 1000 or more at the last unit letter:
+ * that part in exponent form with two decimals, cut from the shortest digits of
+ * the value (float remainders that large are noise), e.g. 1e45 → "1.00e6D".
+ */
+function beyondLastUnit(n: number): string {
+  const [mantissa, exponent] = n.toExponential().split("e");
+  const [whole, fraction = ""] = mantissa.split(".");
+  const lead = Number(exponent) - 3 * (BIG_INTEGER_UNITS.length - 1);
+  return `${whole}.${(fraction + "00").slice(0, 2)}e${lead}${BIG_INTEGER_UNITS[BIG_INTEGER_UNITS.length - 1]}`;
 }
 
 /** The value rounded up, then shown as formatBigInteger shows it. */

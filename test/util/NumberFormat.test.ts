@@ -32,8 +32,15 @@ describe("formatBigInteger", () => {
     expect(freestyleBigInteger(value)).toBe(text);
   });
 
-  it("uses the last unit letter for values beyond it instead of running off the table", () => {
-    expect(formatBigInteger(1e45)).toMatch(/D$/);
+  it.each([
+    [9.99e41, "999.00D"],
+    [1e42, "1.00e3D"],
+    [1e45, "1.00e6D"],
+    [1.2399e50, "1.23e11D"],
+    [1e300, "1.00e261D"],
+    [Number.MAX_VALUE, "1.79e269D"],
+  ])("past the last unit letter, %s shows its leading part in a short exponent form: %s", (value, text) => {
+    expect(formatBigInteger(value)).toBe(text);
   });
 
   it("logs a non-number and shows it unrounded", () => {
