@@ -1,8 +1,7 @@
 // The level scene's own popups: tap to start, pause, and the result's stand-in.
-import { BlockInputEvents, Color, Label, Layout, Mask, ScrollView, Sprite, handler, ref, registerPrefab, type NodeDef } from "../engine";
-import { BlockTouchEventAndPass } from "../public/ui/components/BlockTouchEventAndPass";
-import { PANEL_TINT, buttonDef, dimBackground, fullScreen, labelDef } from "../public/ui/prefab/Defs";
-import { pfViewSkillInfo } from "./SkillViewPrefabs";
+import { BlockInputEvents, Color, Label, Layout, Mask, ScrollView, handler, ref, registerPrefab, type NodeDef } from "../engine";
+import { buttonDef, dimBackground, fullScreen, labelDef } from "../public/ui/prefab/Defs";
+import { panelDef, pfViewSkillInfo } from "./SkillViewPrefabs";
 import { ViewRankPause } from "./ViewRankPause";
 import { ViewRankReady } from "./ViewRankReady";
 import { ViewRankResultStandIn } from "./ViewRankResultStandIn";
@@ -35,16 +34,7 @@ const skillList: NodeDef = {
   ],
 };
 
-function panel(height: number, children: NodeDef[]) {
-  return {
-    name: "panel",
-    width: 600,
-    height,
-    color: PANEL_TINT,
-    components: [{ type: Sprite, props: { spriteFrame: "public_panel" } }, { type: BlockTouchEventAndPass }],
-    children,
-  };
-}
+const panel = (height: number, children: NodeDef[]): NodeDef => panelDef(600, height, children);
 
 export const pfViewRankReady = registerPrefab(
   RankViewPath.ViewRankReady,

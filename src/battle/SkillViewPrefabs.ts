@@ -42,13 +42,13 @@ const GOLD = new Color(255, 210, 90);
 /** Stretched over the Canvas wherever it is added. */
 const stretch = { type: Widget, props: { isAlignLeft: true, isAlignRight: true, isAlignTop: true, isAlignBottom: true } };
 
-function panelDef(width: number, height: number, children: NodeDef[], extra: Partial<NodeDef> = {}): NodeDef {
+/** A popup's framed panel; it keeps touches from the dark background behind it. */
+export function panelDef(width: number, height: number, children: NodeDef[]): NodeDef {
   return {
     name: "panel",
     width,
     height,
     color: PANEL_TINT,
-    ...extra,
     components: [{ type: Sprite, props: { spriteFrame: "public_panel" } }, { type: BlockTouchEventAndPass }],
     children,
   };
