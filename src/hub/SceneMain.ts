@@ -30,6 +30,7 @@ import { installEquipmentListPage } from "./equipment/EquipmentPageInstall";
 import { MenuPage } from "./MenuPage";
 import { OfflineWatch } from "../util/OfflineWatch";
 import { mountShopPage } from "./shop/ShopMount";
+import { mountCultivatePage } from "./cultivate/CultivatePageMount";
 import { installRemarkableAbility } from "./remarkableability/RemarkableAbilityInstall";
 
 declare module "../util/Globals" {
@@ -179,6 +180,7 @@ export class SceneMain extends Component {
     this.initBottomMenu();
     this.addChallengeLevelCLPass();
     mountShopPage(this);
+    mountCultivatePage(this.m_ndPageView);
     this.createGuide();
     this.m_DataMonitorRemarkableAbility = this.createAbilityMonitor();
     if (this.m_ndFightingEffect !== null) this.m_ndFightingEffect.active = false;

@@ -31,15 +31,20 @@ describe("offline watch on a stepped wall clock", () => {
     expect(calls).toEqual([]);
   });
 
-  it("opens the offline reward for a 301 s gap and stamps the record without saving", () => {
+  it("opens the offline reward for a 301 s gap and stamps the record", () => {
     const { r, calls } = hubWithPopup();
     tickAt(r, 1);
-    const savedBefore = r.driver.storage.getItem(G.GData.m_sRecordName);
     tickAt(r, 302);
     expect(calls).toEqual([[301]]);
     expect(G.GData.m_record.iLastOffLineTimestamp).toBe(START_S + 302);
-    expect(r.driver.storage.getItem(G.GData.m_sRecordName)).toBe(savedBefore);
     expect(r.lines()).toContain("hide new 300s");
+  });
+
+  it("leaves the stamp to the next save of the record", () => {
+    const { r } = hubWithPopup();
+    const saves = [vi.spyOn(G.GData, "saveGlobalRecord"), vi.spyOn(G.GData, "saveAllRecord")];
+    r.scene.creterOffLine(301);
+    expect(saves.map((s) => s.mock.calls.length)).toEqual([0, 0]);
   });
 
   it("measures from the previous reading, so one gap opens once", () => {

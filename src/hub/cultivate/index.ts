@@ -9,3 +9,10 @@ export { CULTIVATE_ENOUGH_PATH, pfCultivateEnoughPopup } from "./CultivateEnough
 export { CULTIVATE_ITEM_REF, CultivateDoublePopup } from "./CultivateDoublePopup";
 export { CULTIVATE_DOUBLE_PATH, DOUBLE_FULL_HINT, pfCultivateDoublePopup } from "./CultivateDoublePopupPrefab";
 export { payIncomeTick } from "./CultivateIncome";
+export { CultivateItem } from "./CultivateItem";
+export { VIEW_CULTIVATE_PATH, pfViewCultivate } from "./CultivateItemPrefab";
+export { CultivateRemPopup } from "./CultivateRemPopup";
+export { CULTIVATE_REM_PATH, pfCultivateRemPopup } from "./CultivateRemPopupPrefab";
+export { ViewCultivateHint } from "./ViewCultivateHint";
+export { VIEW_CULTIVATE_HINT_PATH, pfViewCultivateHint } from "./ViewCultivateHintPrefab";
+export { mountCultivatePage } from "./CultivatePageMount";

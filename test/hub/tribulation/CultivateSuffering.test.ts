@@ -3,7 +3,7 @@ import { setRandomSource } from "../../../src/engine";
 import { peekGlobal, G } from "../../../src/util/Globals";
 import { RewardedVideoAdType2 } from "../../../src/util/AdPlacements";
 import { holdVideos, useHub } from "../freepack/hubVideo";
-import { WHOLE_ATTEMPT, openTribulation, popupOf, stories, text } from "./tribulationFixture";
+import { WHOLE_ATTEMPT, openTribulation, popupOf, stories, text, watchSpending } from "./tribulationFixture";
 
 const hub = useHub();
 
@@ -13,11 +13,12 @@ describe("a tribulation attempt", () => {
     const unlock = vi.spyOn(run.scene, "onMessageUnlockRemarkableAbility");
     const ok = vi.fn();
     const view = openTribulation(run, 9, 150000, ok);
+    const taken = watchSpending();
     stories().forEach((s) => s.onClickClose());
     view.onClickContinueSuffering();
     expect(popupOf(view)).toBeNull();
     run.step(WHOLE_ATTEMPT);
-    expect([G.GData.m_record.iCultivateLevel, G.GData.getCultivate(), G.GData.m_record.iCultivateSufferingSucceed]).toEqual([10, 50000, 1]);
+    expect([G.GData.m_record.iCultivateLevel, taken, G.GData.m_record.iCultivateSufferingSucceed]).toEqual([10, [100000], 1]);
     expect(ok).toHaveBeenCalledTimes(1);
     expect(text(view.node, "lbSufferingSrcTxt")).toBe(
       "<color=#ffffff>渡劫成功，消耗</c><color=#ff0000>100.00K</color><color=#ffffff>修为提升至</c><color=#ff0000>筑基一层</color>",
@@ -36,23 +37,25 @@ describe("a tribulation attempt", () => {
     const run = hub.start();
     const hint = vi.spyOn(G.uiManager!, "showHintTip");
     const view = openTribulation(run, 19, 1099999);
+    const taken = watchSpending();
     view.onClickContinueSuffering();
     run.step(WHOLE_ATTEMPT);
     expect(hint).toHaveBeenCalledWith("修为不足，需要1100000");
-    expect([popupOf(view), G.GData.m_record.iCultivateLevel, G.GData.getCultivate()]).toEqual([null, 19, 1099999]);
+    expect([popupOf(view), G.GData.m_record.iCultivateLevel, taken]).toEqual([null, 19, []]);
   });
 
   it("that fails at realm 19 takes 40 % (440000), keeps the realm and its rate and shows the buttons again", () => {
     const run = hub.start();
     setRandomSource(() => 0.95);
     const view = openTribulation(run, 19, 2000000);
+    const taken = watchSpending();
     view.onClickContinueSuffering();
     run.step(1);
     const popup = popupOf(view)!;
     expect(text(popup.node, "lbMessageTxt")).toContain("当前成功率为<color=#ff0000>90%</c>，渡劫有一定的风险");
     popup.onClickContinueSuffering();
     run.step(WHOLE_ATTEMPT);
-    expect([G.GData.m_record.iCultivateLevel, G.GData.getCultivate(), G.GData.m_record.iSuffenringSuccessRate[19]]).toEqual([19, 1560000, 90]);
+    expect([G.GData.m_record.iCultivateLevel, taken, G.GData.m_record.iSuffenringSuccessRate[19]]).toEqual([19, [440000], 90]);
     expect(text(view.node, "lbSufferingSrcTxt")).toBe("<color=#ffffff>渡劫失败，损失修为：</c><color=#ff0000>440000</color>");
     expect(view.node.getChildByName("btnView")!.active).toBe(true);
   });
@@ -78,12 +81,13 @@ describe("a tribulation attempt", () => {
   it("still pays a drawn success when the view is removed before its result shows", () => {
     const run = hub.start();
     const view = openTribulation(run, 9, 150000);
+    const taken = watchSpending();
     view.continueSuffering(100);
     // Lightning and pause are past, the 1.5 s result wait is not.
     for (let i = 0; i < 600 && G.GData.m_record.iCultivateSufferingSucceed === 0; i++) run.step(1);
     view.node.destroy();
     run.step(1);
-    expect([G.GData.m_record.iCultivateLevel, G.GData.getCultivate()]).toEqual([10, 50000]);
+    expect([G.GData.m_record.iCultivateLevel, taken]).toEqual([10, [100000]]);
   });
 });
 
@@ -91,12 +95,13 @@ describe("the confirmation popup", () => {
   it("closes alone on a background tap and leaves the view shut to its own background", () => {
     const run = hub.start();
     const view = openTribulation(run, 19, 2000000);
+    const taken = watchSpending();
     view.onClickContinueSuffering();
     run.step(1);
     popupOf(view)!.popDownSufferingView();
     view.popDownSufferingView();
     run.step(1);
-    expect([popupOf(view), view.isValid, view.m_blNotBtn, G.GData.getCultivate()]).toEqual([null, true, true, 2000000]);
+    expect([popupOf(view), view.isValid, view.m_blNotBtn, taken]).toEqual([null, true, true, []]);
   });
 });
 

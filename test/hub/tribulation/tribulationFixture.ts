@@ -1,4 +1,5 @@
 // The tribulation view opened on the hub's Canvas, with the points and realm a test needs.
+import { vi } from "vitest";
 import { director, RichText, type Node } from "../../../src/engine";
 import { CultivateSuffering } from "../../../src/hub/tribulation/CultivateSuffering";
 import { CultivateSufferingPopup } from "../../../src/hub/tribulation/CultivateSufferingPopup";
@@ -43,3 +44,14 @@ export function text(root: Node, name: string): string | null {
 
 /** Enough frames for lightning, pause, result and the background unlock. */
 export const WHOLE_ATTEMPT = 60 * 6;
+
+/** Points taken from now on, each as a positive amount; the hub's income goes on meanwhile. */
+export function watchSpending(): number[] {
+  const taken: number[] = [];
+  const plus = G.GData.plusCultivate.bind(G.GData);
+  vi.spyOn(G.GData, "plusCultivate").mockImplementation((amount: number) => {
+    if (amount < 0) taken.push(-amount);
+    return plus(amount);
+  });
+  return taken;
+}

@@ -1,0 +1,32 @@
+// The looks of the cultivation page's figures: the level-up button's loops, the hero on
+// the table and the breakthrough effect.
+import { SkeletonData } from "../../engine";
+
+export const LOOP_DEMON = "xinmo";
+export const LOOP_BREACH = "tupo";
+export const LOOP_TRIBULATION = "dujie";
+export const ANIM_LEVEL_UP = "shengji";
+export const LOOP_REST = "shengji2";
+
+export function readyGroupSkeleton(): SkeletonData {
+  return new SkeletonData(
+    ["default"],
+    [LOOP_DEMON, LOOP_BREACH, LOOP_TRIBULATION].map((name) => ({ name, duration: 1.2, loop: true, events: [] })),
+    "default",
+  );
+}
+
+export function heroSkeleton(): SkeletonData {
+  return new SkeletonData(
+    ["default"],
+    [
+      { name: ANIM_LEVEL_UP, duration: 1, loop: false, events: [] },
+      { name: LOOP_REST, duration: 1.5, loop: true, events: [] },
+    ],
+    "default",
+  );
+}
+
+export function breachSkeleton(): SkeletonData {
+  return new SkeletonData(["default"], [{ name: ANIM_LEVEL_UP, duration: 1.2, loop: false, events: [] }], "default");
+}
