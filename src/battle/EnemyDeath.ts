@@ -1,6 +1,6 @@
 // An enemy's death: it reports itself, flies backwards on an arc when its archetype
 // does, lies a while and leaves; a bomber leaves its bomb, a chest its cash.
-import { callFunc, delayTime, moveBy, sequence } from "../engine";
+import { moveBy } from "../engine";
 import { DeathFlyType, OnMessage, RoleStatus } from "../util/GameEnums";
 import { G } from "../util/Globals";
 import { randomInt } from "../util/RandomOps";
@@ -59,16 +59,13 @@ export function startDeath(e: CptEnemy, deathFlyType: number): void {
   if (camera) screenShake(camera.node, 2, 6);
   e.m_scriptCptRoleSpine?.setStatus(RoleStatus.Death);
   const distance = startFlight(e, deathFlyType);
-  node.runAction(
-    sequence(
-      moveBy(DEATH_FLY_SECONDS, distance, 0),
-      delayTime(DEATH_REST_SECONDS),
-      callFunc(() => {
-        G.GUtil.sendMessage(OnMessage.onMsgRankEnemyRemove, node.x, e.m_bIsChest);
-        node.destroy();
-      }),
-    ),
-  );
+  node.runAction(moveBy(DEATH_FLY_SECONDS, distance, 0));
+  // Leaving is a timer, not an action, so no battle pause holds it: the last kills pay
+  // their coins even after the result has paused the level for good.
+  e.scheduleOnce(() => {
+    G.GUtil.sendMessage(OnMessage.onMsgRankEnemyRemove, node.x, e.m_bIsChest);
+    node.destroy();
+  }, DEATH_FLY_SECONDS + DEATH_REST_SECONDS);
   const kind = e.m_dbEnemyMode?.m_iAiType;
   if (kind === AIType.Boom) leaveBomb(e);
   if (e.m_bIsChest && G.GameSwitch_Cash && G.GameSwitch_Cash_Srv) {
