@@ -29,7 +29,7 @@ const skillList: NodeDef = {
       anchorY: 1,
       width: SKILLS_W,
       height: SKILLS_H,
-      components: [{ type: Layout, props: { type: "grid", spacingX: 26, spacingY: 56, paddingTop: 50, paddingBottom: 56, paddingLeft: 10 } }],
+      components: [{ type: Layout, props: { type: "grid", spacingX: 20, spacingY: 56, paddingTop: 50, paddingBottom: 56, paddingLeft: 10 } }],
     },
   ],
 };

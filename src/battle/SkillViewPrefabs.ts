@@ -38,6 +38,8 @@ const CARD_W = 210;
 const CARD_H = 400;
 const DESC_COLOR = new Color(235, 228, 210);
 const GOLD = new Color(255, 210, 90);
+/** Lighter than a panel, so the gold and treasure card art stands apart. */
+const CARD_TINT = new Color(150, 140, 170);
 
 /** Stretched over the Canvas wherever it is added. */
 const stretch = { type: Widget, props: { isAlignLeft: true, isAlignRight: true, isAlignTop: true, isAlignBottom: true } };
@@ -95,9 +97,9 @@ export const pfCptSkillSelect = registerPrefab(SkillViewPath.CptSkillSelect, {
   name: "CptSkillSelect",
   width: CARD_W,
   height: CARD_H,
-  color: PANEL_TINT,
+  color: CARD_TINT,
   components: [
-    { type: Sprite, props: { spriteFrame: "rank_skill_card_0" } },
+    { type: Sprite, props: { spriteFrame: "rank_skill_card_normal" } },
     { type: Button, props: { clickEvents: [handler("/", CptSkillSelect, "onClick")] } },
     {
       type: CptSkillSelect,
@@ -106,7 +108,7 @@ export const pfCptSkillSelect = registerPrefab(SkillViewPath.CptSkillSelect, {
         m_lbDesc: ref("lb_desc", Label),
         m_ndAddition: ref("nd_addition"),
         m_spPanel: ref("/", Sprite),
-        m_arrSfPanel: ["rank_skill_card_0", "rank_skill_card_1", "rank_skill_card_2"].map((p) => spriteFrameFromPath(p)),
+        m_arrSfPanel: ["rank_skill_card_normal", "rank_skill_card_add", "rank_skill_card_gold"].map((p) => spriteFrameFromPath(p)),
         m_ndTagAd: ref("nd_tag_ad"),
         m_ndSelected: ref("nd_selected"),
       },

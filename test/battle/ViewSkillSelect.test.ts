@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Label, setRandomSource } from "../../src/engine";
+import { Label, instantiate, setRandomSource } from "../../src/engine";
+import { pfViewSkillGet } from "../../src/battle/SkillViewPrefabs";
 import { OrderStatus } from "../../src/battle/OrderStatus";
 import { ViewSkillGet } from "../../src/battle/ViewSkillGet";
 import { SkillSelectMode, ViewSkillSelect } from "../../src/battle/ViewSkillSelect";
@@ -67,7 +68,8 @@ describe("offer layouts", () => {
     { cards: [100], layout: "nd_layout_2" },
     { cards: [100, 201], layout: "nd_layout_2" },
     { cards: [100, 201, 1], layout: "nd_layout_3" },
-  ])("a level-up offer of $cards shows $layout; the first card reaches the hero and the order ends", async ({ cards, layout }) => {
+    { cards: [100, 201, 1, 0], layout: null },
+  ])("a level-up offer of $cards shows $layout and its first card reaches the hero (no layout: the order ends at once)", async ({ cards, layout }) => {
     const r = await openOffer(LEVEL_UP, cards);
     if (layout === null) {
       expect(openViews(ViewSkillSelect)).toEqual([]);
@@ -145,6 +147,16 @@ describe("auto select", () => {
 });
 
 describe("receive popup", () => {
+  it("given no skill it logs its error and still answers the offer, so the order ends", async () => {
+    const r = await openOffer(LEVEL_UP, [100]);
+    const node = instantiate(pfViewSkillGet);
+    r.scene.node.addChild(node);
+    node.getComponent(ViewSkillGet)!.initViewSkillGet([], true);
+    expect(r.lines().some((l) => l.includes("initViewSkillGet Error~~~~~~~~~"))).toBe(true);
+    expect(offerStatus(r)).toBe(OrderStatus.OrderDone);
+    expect(r.hero.m_arrSkill).toEqual([]);
+  });
+
   it.each([
     { id: 101, ads: true, shown: ["btn_get_single"], why: "a single-level skill shows only the take button" },
     { id: 100, ads: true, shown: ["btn_get", "btn_get_double"], why: "a skill with levels may be doubled" },
@@ -239,7 +251,7 @@ describe("gold cards", () => {
     const cards = cardsUnder(onlyView(ViewSkillSelect).node);
     expect(cards.map((c) => c.m_dbSkill?.m_iQuality)).toEqual([0, 0, 1]);
     expect(cards.map((c) => c.isBehindVideo())).toEqual([false, false, ads]);
-    expect(cards[2]!.m_spPanel?.spriteFrameName).toBe("rank_skill_card_2");
+    expect(cards[2]!.m_spPanel?.spriteFrameName).toBe("rank_skill_card_gold");
     const watched = G.GData.m_record.iWatchVideo;
     r.tap(cards[2]!.node);
     expect(G.GData.m_record.iWatchVideo - watched).toBe(videos);
