@@ -8,6 +8,7 @@ import { ViewRankReady } from "../../src/battle/ViewRankReady";
 import type { CptPlayer } from "../../src/battle/CptPlayer";
 import type { RankSkillPools } from "../../src/battle/RankSkillPools";
 import { G } from "../../src/util/Globals";
+import type { SdkImp } from "../../src/util/sdk/SdkImp";
 import { startRank, stopRank, type RankOptions, type RankRun } from "./sceneRankFixture";
 
 export interface OfferRun extends RankRun {
@@ -44,6 +45,18 @@ export function sweepRandom(seed = 7): void {
     x ^= x + Math.imul(x ^ (x >>> 7), 61 | x);
     return ((x ^ (x >>> 14)) >>> 0) / 4294967296;
   });
+}
+
+/** From now on the ad SDK answers every video with no. */
+export function videosFail(): void {
+  const imp: SdkImp = {
+    init() {},
+    showRewardVideoAd: (_n, _p, _a, _u, done) => done(false),
+    showBannerAd() {},
+    hideBannerAd() {},
+    showInterstitialAd() {},
+  };
+  G.GSdk.imp = imp;
 }
 
 /** Open components of a class directly under the Canvas. */

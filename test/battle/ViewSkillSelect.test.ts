@@ -6,8 +6,7 @@ import { ViewSkillGet } from "../../src/battle/ViewSkillGet";
 import { SkillSelectMode, ViewSkillSelect } from "../../src/battle/ViewSkillSelect";
 import { DailyTaskType } from "../../src/database/TableEnums";
 import { G } from "../../src/util/Globals";
-import type { SdkImp } from "../../src/util/sdk/SdkImp";
-import { cardIds, cardsUnder, learnedIds, onlyView, openViews, rec, useOfferRuns, type OfferRun } from "./RankSkillOfferFixture";
+import { cardIds, cardsUnder, learnedIds, onlyView, openViews, rec, useOfferRuns, videosFail, type OfferRun } from "./RankSkillOfferFixture";
 
 const start = useOfferRuns();
 const LEVEL_UP = ["ready", "levelUp 0", "tag 0"];
@@ -48,18 +47,6 @@ function takeAll(r: OfferRun): number[] {
     r.seconds(0.3);
   }
   return taken;
-}
-
-/** The SDK's video answers no. */
-function videosFail(): void {
-  const imp: SdkImp = {
-    init() {},
-    showRewardVideoAd: (_n, _p, _a, _u, done) => done(false),
-    showBannerAd() {},
-    hideBannerAd() {},
-    showInterstitialAd() {},
-  };
-  G.GSdk.imp = imp;
 }
 
 describe("offer layouts", () => {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { OrderStatus } from "../../src/battle/OrderStatus";
 import { ViewSkillSelectMatch } from "../../src/battle/ViewSkillSelectMatch";
 import { G } from "../../src/util/Globals";
-import { cardIds, cardsUnder, learnedIds, onlyView, openViews, rec, useOfferRuns, type OfferRun } from "./RankSkillOfferFixture";
+import { cardIds, cardsUnder, learnedIds, onlyView, openViews, rec, useOfferRuns, videosFail, type OfferRun } from "./RankSkillOfferFixture";
 
 const start = useOfferRuns();
 
@@ -52,7 +52,7 @@ describe("match pick", () => {
     { ok: false, limit: 3, button: true },
   ])("pick-one-more video answered $ok: limit $limit", async ({ ok, limit, button }) => {
     const { r, view } = await openRound();
-    if (!ok) G.GSdk.imp = { init() {}, showRewardVideoAd: (_n, _p, _a, _u, done) => done(false), showBannerAd() {}, hideBannerAd() {}, showInterstitialAd() {} };
+    if (!ok) videosFail();
     const cards = cardsUnder(view.node);
     for (const i of [0, 1, 2]) r.tap(cards[i]!.node);
     r.tap(view.m_ndBtnMoreOne);
