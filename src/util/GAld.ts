@@ -50,7 +50,7 @@ export class GAld {
     const time = this.now();
     const payload: Payload = { accountCreated: time, accountID: String(accountId), gameId: this.gameID, plat: this.channel, ...this.device() };
     this.send(1, accountId, time, payload, (ok, reply) => {
-      log("GAld-dataLogRegister", this.acceptLogin(ok, reply), maskedJson(reply));
+      log("GAld-dataLogRegister", this.acceptLogin(ok, reply), maskedJson(reply, [this.accountID]));
     });
   }
 
@@ -60,7 +60,7 @@ export class GAld {
     this.createToday = createToday === true;
     const time = this.now();
     this.send(2, accountId, time, { ...this.head(time, String(accountId)), action: "1", ...this.device() }, (ok, reply) => {
-      log("GAld-dataLogLogin", this.acceptLogin(ok, reply), maskedJson(reply), this.createToday);
+      log("GAld-dataLogLogin", this.acceptLogin(ok, reply), maskedJson(reply, [this.accountID]), this.createToday);
     });
   }
 
@@ -88,7 +88,7 @@ export class GAld {
   createUrl(event: number, accountId: string | number, timestamp: number, payload: Payload): string {
     const json = JSON.stringify(payload);
     const data = base64Encode(json);
-    log("createUrl:", maskedJson(payload));
+    log("createUrl:", maskedJson(payload, [String(accountId)]));
     log("createUrl:", `(base64, ${data.length} characters)`);
     const query = buildQuery([
       { name: "event", value: event },
@@ -102,7 +102,7 @@ export class GAld {
   }
 
   get(url: string, callback: JsonCallback): void {
-    getJson(url, "GAld ", callback);
+    getJson(url, "GAld ", callback, [this.accountID]);
   }
 
   private loggedIn(): boolean {

@@ -6,7 +6,7 @@ import { registerServiceFactory } from "./ServiceFactory";
 import { removeBlockingOverlay, showBlockingOverlay } from "./sdk/BlockingOverlay";
 import { CASH_OUT_CONTENT, headFields, isPlainToken, quotedContent } from "./sdk/GameServerContent";
 import { amountsOf, dataOf, loginDataOf, profileOf } from "./sdk/GameServerReply";
-import { withQuery, type QueryField, type QueryInput } from "./sdk/QueryText";
+import { secretsOf, withQuery, type QueryField, type QueryInput } from "./sdk/QueryText";
 import { field, readsAsNumber } from "./sdk/ReplyCheck";
 
 declare module "./Globals" {
@@ -37,11 +37,17 @@ export class GNetUtil {
     const overlay = showBlockingOverlay();
     this.m_curLoadingPage = overlay;
     log("get " + withQuery(url, parameters, true));
-    getJson(withQuery(url, parameters), "", (ok, reply) => {
-      removeBlockingOverlay(overlay);
-      if (this.m_curLoadingPage === overlay) this.m_curLoadingPage = null;
-      callback(ok, reply);
-    });
+    const secrets = [this.token, this.userId, ...secretsOf(parameters)];
+    getJson(
+      withQuery(url, parameters),
+      "",
+      (ok, reply) => {
+        removeBlockingOverlay(overlay);
+        if (this.m_curLoadingPage === overlay) this.m_curLoadingPage = null;
+        callback(ok, reply);
+      },
+      secrets,
+    );
   }
 
   showLoading(): void {

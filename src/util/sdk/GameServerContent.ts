@@ -17,7 +17,8 @@ function quoted(name: string, value: string): string {
 
 /** A content field for one quoted value; secret values are masked in the log. */
 export function quotedContent(name: "code" | "guestId" | "adTransId", value: string, secret: boolean): QueryField {
-  return { name: "content", value: quoted(name, value), logValue: secret ? quoted(name, MASK) : undefined };
+  const field: QueryField = { name: "content", value: quoted(name, value) };
+  return secret ? { ...field, logValue: quoted(name, MASK), secret: value } : field;
 }
 
 /** The cash-out request's fixed content, blank after the colon as the server reads it. */
@@ -30,7 +31,10 @@ export function headFields(key: number, account: { userId: string; token: string
     { name: "protocolVer", value: 1 },
   ];
   if (account !== null) {
-    head.push({ name: "userId", value: account.userId, logValue: MASK }, { name: "token", value: account.token, logValue: MASK });
+    head.push(
+      { name: "userId", value: account.userId, logValue: MASK, secret: account.userId },
+      { name: "token", value: account.token, logValue: MASK, secret: account.token },
+    );
   }
   return head;
 }

@@ -8,10 +8,10 @@ import { maskedBody } from "./SecretMask";
 
 export type JsonCallback = (ok: boolean, reply: object | null) => void;
 
-/** `prefix` leads each of the client's log lines ("" or "GAld "). */
-export function getJson(url: string, prefix: string, callback: JsonCallback): void {
+/** `prefix` leads each of the client's log lines ("" or "GAld "); `secrets` are the request's, masked wherever the reply repeats them. */
+export function getJson(url: string, prefix: string, callback: JsonCallback, secrets: readonly string[] = []): void {
   http.get(url, { timeoutMs: getSettings().requestTimeoutMs }, (status, body) => {
-    if (isReplyStatus(status)) log(prefix + "response " + maskedBody(body));
+    if (isReplyStatus(status)) log(prefix + "response " + maskedBody(body, secrets));
     const reply = readReply(status, body);
     if (reply.ok) {
       callback(true, reply.value);

@@ -8,6 +8,8 @@ export interface QueryField {
   value: string | number;
   /** Written in place of the value when the URL is logged. */
   logValue?: string;
+  /** The secret the value carries; masked wherever the reply repeats it. */
+  secret?: string;
 }
 
 export type QueryInput = readonly QueryField[] | Readonly<Record<string, string | number>>;
@@ -26,6 +28,12 @@ export function escapeQueryValue(value: string | number): string {
 function fieldsOf(input: QueryInput): readonly QueryField[] {
   if (Array.isArray(input)) return input as readonly QueryField[];
   return Object.entries(input as Readonly<Record<string, string | number>>).map(([name, value]) => ({ name, value }));
+}
+
+/** The secrets the fields carry. */
+export function secretsOf(input: QueryInput | null): string[] {
+  if (input === null) return [];
+  return fieldsOf(input).flatMap((f) => (f.secret !== undefined ? [f.secret] : []));
 }
 
 /** "name=value&…" in the given order; for the log, the masked form of each value. */

@@ -1,34 +1,65 @@
-// Keeps tokens and account ids off the console: replies are logged with the values
-// of these keys replaced, at any depth.
+// Keeps tokens and account ids off the console: values under these keys are
+// replaced at any depth, and so is every other place a known secret turns up in
+// a text (a server message quoting the token).
 export const MASK = "***";
 
 const SECRET_KEYS: ReadonlySet<string> = new Set(["userId", "token", "accountID", "guestId"]);
+/** Shorter values identify no one and would mask half the log. */
+const MIN_SECRET_LENGTH = 4;
+/** Longest text of a reply written to the log; the rest is left out with the total length. */
+export const LOG_TEXT_MAX = 500;
 
-function maskValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskValue);
+/** Texts and numbers stored under the secret keys, at any depth. */
+function collectSecrets(value: unknown, out: Set<string>): void {
+  if (value === null || typeof value !== "object") return;
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+    if (SECRET_KEYS.has(k) && (typeof v === "string" || typeof v === "number")) out.add(String(v));
+    else collectSecrets(v, out);
+  }
+}
+
+function maskText(text: string, secrets: readonly string[]): string {
+  let out = text;
+  for (const s of secrets) out = out.split(s).join(MASK);
+  return out;
+}
+
+function maskValue(value: unknown, secrets: readonly string[]): unknown {
+  if (typeof value === "string") return maskText(value, secrets);
+  if (Array.isArray(value)) return value.map((v) => maskValue(v, secrets));
   if (value === null || typeof value !== "object") return value;
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = SECRET_KEYS.has(k) ? MASK : maskValue(v);
+    out[maskText(k, secrets)] = SECRET_KEYS.has(k) ? MASK : maskValue(v, secrets);
   }
   return out;
 }
 
-/** JSON text of the value with its secrets masked. */
-export function maskedJson(value: unknown): string {
+/** The secrets to mask: the known ones and those the value carries, longest first. */
+function secretsOf(value: unknown, known: readonly string[]): string[] {
+  const set = new Set(known.map(String));
+  collectSecrets(value, set);
+  return [...set].filter((s) => s.length >= MIN_SECRET_LENGTH).sort((a, b) => b.length - a.length);
+}
+
+/** JSON text of the value with its secrets masked; `known` are secrets of the request it answers. */
+export function maskedJson(value: unknown, known: readonly string[] = []): string {
   try {
-    return JSON.stringify(maskValue(value)) ?? String(value);
+    const secrets = secretsOf(value, known);
+    return JSON.stringify(maskValue(value, secrets)) ?? String(value);
   } catch {
     return "(unprintable)";
   }
 }
 
-/** A reply body for the log: masked when it is JSON, else only its size. */
-export function maskedBody(body: string): string {
+/** A reply body for the log: masked when it is JSON, else only its size; a long one cut short. */
+export function maskedBody(body: string, known: readonly string[] = []): string {
   if (body === "") return "";
+  let text: string;
   try {
-    return maskedJson(JSON.parse(body));
+    text = maskedJson(JSON.parse(body), known);
   } catch {
     return `(not JSON, ${body.length} characters)`;
   }
+  return text.length <= LOG_TEXT_MAX ? text : `${text.slice(0, LOG_TEXT_MAX)}… (${body.length} characters)`;
 }

@@ -311,6 +311,27 @@ describe("secrets stay off the console", () => {
     expect(world.log.lines).toContain('log: response {"code":0,"data":{"userId":"***","token":"***"}}');
   });
 
+  it.each([
+    ["the sent token", "tok-OLD-77", { code: 1, msg: "token tok-OLD-77 has expired" }],
+    ["the sent user id", "uid-OLD-77", { code: 1, msg: "no user uid-OLD-77", list: ["uid-OLD-77"] }],
+    ["a token of its own data", "tok-NEW-88", { code: 0, data: { userId: "u-1234", token: "tok-NEW-88" }, msg: "your token is tok-NEW-88" }],
+  ])("masks %s where the reply quotes it in a text", async (_what, secret, reply) => {
+    server.handler = () => ({ body: JSON.stringify(reply) });
+    await answer((cb) => net.loginByToken("tok-OLD-77", "uid-OLD-77", cb));
+    const text = allLogText(world);
+    expect(text).toContain("log: response ");
+    expect(text).not.toContain(secret);
+  });
+
+  it("logs a very large reply as a short prefix with its length", async () => {
+    const big = JSON.stringify({ code: 0, data: { userId: "u-501", token: "tok-XYZ", pad: "x".repeat(200_000) } });
+    server.handler = () => ({ body: big });
+    await answer((cb) => net.loginByVisitor("v_1", cb));
+    const line = world.log.lines.find((l) => l.startsWith("log: response "))!;
+    expect(line.length).toBeLessThan(1000);
+    expect(line).toMatch(new RegExp(`^log: response \\{"code":0,"data":\\{"userId":"\\*\\*\\*","token":"\\*\\*\\*","pad":"x+… \\(${big.length} characters\\)$`));
+  });
+
   it("keeps the video id, which is no secret, readable", async () => {
     await answer((cb) => net.getAdVideoCash("1700000000000_ad", cb));
     expect(allLogText(world)).toContain("%7B'adTransId':'1700000000000_ad'%7D");
