@@ -8,7 +8,7 @@ import { resetRecordByDay } from "./GlobalRecordDay";
 import { readGlobalRecord } from "./GlobalRecordRead";
 import { firstStartRecord, type RecordTables } from "./GlobalRecordStart";
 import { PropertyType } from "./PropertyType";
-import { readRecordText, writeRecordText } from "./RecordStorage";
+import { keepBackup, readRecord, writeRecordText, writeRecordTexts } from "./RecordStorage";
 import { randomInt } from "./RandomOps";
 import type { DbRank } from "../database/DbRank";
 import type { DbId } from "../database/DbContainer";
@@ -122,12 +122,20 @@ export class GData {
 
   m_record = new GlobalRecord();
 
+  /** A save of both records failed and one was put back: they are saved together until both take. */
+  private pairPending = false;
+
   // storage
   saveGlobalRecord(): void {
-    writeRecordText(C.m_sRecordName, JSON.stringify(this.m_record));
+    if (this.pairPending) this.saveAllRecord();
+    else writeRecordText(C.m_sRecordName, JSON.stringify(this.m_record));
   }
 
   savePlayerRecord(): void {
+    if (this.pairPending) {
+      this.saveAllRecord();
+      return;
+    }
     const owner = playerRecordOwner();
     if (owner === null) {
       error("savePlayerRecord: no player record owner");
@@ -136,9 +144,18 @@ export class GData {
     writeRecordText(C.m_sRecordNamePlayer, owner.serialize());
   }
 
+  /** Both records, written so that a refused write leaves both as they were (a spend and its purchase stay together). */
   saveAllRecord(): void {
-    this.saveGlobalRecord();
-    this.savePlayerRecord();
+    const owner = playerRecordOwner();
+    if (owner === null) {
+      error("savePlayerRecord: no player record owner");
+      writeRecordText(C.m_sRecordName, JSON.stringify(this.m_record));
+      return;
+    }
+    this.pairPending = !writeRecordTexts([
+      [C.m_sRecordName, JSON.stringify(this.m_record)],
+      [C.m_sRecordNamePlayer, owner.serialize()],
+    ]);
   }
 
   loadAllRecord(): void {
@@ -153,11 +170,20 @@ export class GData {
       error("loadPlayerRecord: no player record owner");
       return;
     }
-    owner.deserialize(readRecordText(C.m_sRecordNamePlayer));
+    const read = readRecord(C.m_sRecordNamePlayer);
+    // Unreadable: play on with a fresh record in memory; the stored one is left as it is.
+    owner.deserialize(read.ok ? read.text : null);
   }
 
   loadGlobalRecord(): void {
-    const text = readRecordText(C.m_sRecordName);
+    const read = readRecord(C.m_sRecordName);
+    if (!read.ok) {
+      // Not a first start: whatever is stored stays, and this run is not saved over it.
+      this.m_record = firstStartRecord(recordTables());
+      this.m_record.sPlayerName = this.getRandomName();
+      return;
+    }
+    const text = read.text;
     if (text === null) {
       this.firstStart();
       return;
@@ -165,7 +191,7 @@ export class GData {
     const result = readGlobalRecord(text, recordTables(), G.GUtil.getDateTagInt());
     if (result.problems.length > 0) {
       error("loadGlobalRecord: stored record kept under " + C.m_sRecordNameBackup + ":", result.problems.join("; "));
-      writeRecordText(C.m_sRecordNameBackup, text);
+      keepBackup(C.m_sRecordName, C.m_sRecordNameBackup, text);
     }
     this.m_record = result.record;
     if (this.m_record.sPlayerName === "") this.m_record.sPlayerName = this.getRandomName();

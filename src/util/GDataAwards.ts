@@ -42,11 +42,8 @@ export function getAwards(data: GDataCore, list: readonly ElementEntry[] | null 
     }
   }
   if (save) {
-    if (currency) data.saveGlobalRecord();
-    if (equipment) {
-      data.savePlayerRecord();
-      if (!currency) data.saveGlobalRecord();
-    }
+    if (equipment) data.saveAllRecord();
+    else if (currency) data.saveGlobalRecord();
   }
   if (equipment) G.GUtil.globalEmit(G.GUtil.strPlzRefrshEquipList);
 }

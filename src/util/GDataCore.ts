@@ -6,6 +6,8 @@ export interface GDataCore {
   m_record: GlobalRecord;
   saveGlobalRecord(): void;
   savePlayerRecord(): void;
+  /** Both records together: both new or, on a refused write, both as they were. */
+  saveAllRecord(): void;
 }
 
 /** Amounts come from tables and callers; one that is not a finite number would poison a balance. */

@@ -3,28 +3,30 @@ import type { DbRank } from "../database/DbRank";
 import { isAmount, type GDataCore } from "./GDataCore";
 import { openMenuByRoleLevel } from "./GDataConstants";
 import { G } from "./Globals";
+import { PLAYER_LEVEL_MAX, getRoleExpMax } from "./PlayerLevel";
 
-const EXP_PER_LEVEL = 100;
 const MATCH_CHAPTER = 0;
 /** Hub pages this rule opens; page 0 opens with the first tribulation instead. */
 const FIRST_MENU_PAGE = 1;
 
-export function getRoleExpMax(level: number): number {
-  return EXP_PER_LEVEL * level;
-}
+export { getRoleExpMax };
 
-/** Adds experience, levelling up as often as it covers; always saves. True when a level was gained. */
+/**
+ * Adds experience, levelling up as often as it covers, up to the highest level,
+ * where at most one full bar is kept; always saves. True when a level was gained.
+ */
 export function addExp(data: GDataCore, amount: number): boolean {
   const add = isAmount("addExp", amount) ? amount : 0;
   const record = data.m_record;
   record.iExp += add;
   let gained = false;
-  while (record.iExp >= getRoleExpMax(record.iLevel)) {
+  while (record.iLevel < PLAYER_LEVEL_MAX && record.iExp >= getRoleExpMax(record.iLevel)) {
     record.iExp -= getRoleExpMax(record.iLevel);
     record.iLevel += 1;
     gained = true;
     G.GUtil.uploadScore(record.iLevel);
   }
+  if (record.iLevel >= PLAYER_LEVEL_MAX) record.iExp = Math.min(record.iExp, getRoleExpMax(PLAYER_LEVEL_MAX));
   data.saveGlobalRecord();
   G.GUtil.globalEmit("plus_player_exp", add);
   return gained;

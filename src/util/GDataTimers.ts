@@ -96,6 +96,18 @@ export function canGetGemBox(record: GlobalRecord): boolean {
   return silver || coolDownLeft(record.iGoldGemBoxLastTime, GoldGemBoxCoolDown, time) === 0;
 }
 
+/** Doubled cultivation never has more left: a video is taken below 9 hours left and adds 3. */
+export const DOUBLE_CULTIVATE_LEFT_MAX = 43199;
+
+/** An end of doubled cultivation further ahead than that (stored so, or the clock set back since) is brought in. */
+export function settleDoubleCultivate(data: GDataCore): void {
+  const record = data.m_record;
+  const time = now();
+  if (record.iAdCountdown - time <= DOUBLE_CULTIVATE_LEFT_MAX) return;
+  record.iAdCountdown = time + DOUBLE_CULTIVATE_LEFT_MAX;
+  data.saveGlobalRecord();
+}
+
 /** The once-per-start settling of every counter (the buy-back list waits for the shop). */
 export function refreshDataByTime(data: GDataCore): void {
   refreshPowerRecoverTime(data);
@@ -103,5 +115,6 @@ export function refreshDataByTime(data: GDataCore): void {
   refreshGoldGemBox(data);
   refreshSaleGroup0(data);
   refreshSaleGroup1(data);
+  settleDoubleCultivate(data);
   addExp(data, 0);
 }

@@ -12,7 +12,7 @@ import { G } from "./Globals";
 import { MaxEquipPos, PlayerRecord, m_sRecordNamePlayerBackup, type CultRecord, type PlayerRecordTables, type TaskRecord } from "./PlayerRecord";
 import { readPlayerRecord } from "./PlayerRecordRead";
 import { isBatchPricedOffer, writePlayerRecord } from "./PlayerRecordWrite";
-import { writeRecordText } from "./RecordStorage";
+import { keepBackup, writeRecordText } from "./RecordStorage";
 import { registerServiceFactory } from "./ServiceFactory";
 
 declare module "./Globals" {
@@ -68,7 +68,7 @@ export class GPlayerData {
     this.mapRoleEquipTemp = noTrialPieces();
     if (result.problems.length === 0 || text === null) return;
     error("deserialize: stored player record kept under " + m_sRecordNamePlayerBackup + ":", result.problems.join("; "));
-    writeRecordText(m_sRecordNamePlayerBackup, text);
+    keepBackup(m_sRecordNamePlayer, m_sRecordNamePlayerBackup, text);
     // A text that is no record at all is replaced at once, so the next start reads a sound one.
     if (!result.usable) writeRecordText(m_sRecordNamePlayer, this.serialize());
   }

@@ -1,4 +1,5 @@
 import type { GlobalRecordField } from "./GlobalRecord";
+import { PLAYER_LEVEL_MAX } from "./PlayerLevel";
 
 /** What a stored value must be to be taken. */
 export type FieldKind =
@@ -117,3 +118,24 @@ export const GLOBAL_RECORD_FIELDS: readonly FieldSpec[] = [
   f("iCultivateSufferingSucceed", "int", "nonZero"),
   f("aFirstReachFightingCapacity", "flagList", "nonZero"),
 ];
+
+export interface FieldRange {
+  min: number;
+  max?: number;
+}
+
+/**
+ * Bounds a stored value must keep to be taken (each entry, for a list). A
+ * balance below 0 would refuse every gain smaller than the debt.
+ */
+export const FIELD_RANGES: Partial<Record<GlobalRecordField, FieldRange>> = {
+  iExp: { min: 0 },
+  iLevel: { min: 1, max: PLAYER_LEVEL_MAX },
+  iGoldNumber: { min: 0 },
+  iPowerNumber: { min: 0 },
+  iTotalCultivate: { min: 0 },
+  myCurrency: { min: 0 },
+};
+
+/** Fields whose value must not reach the console, even when it is not usable. */
+export const SECRET_FIELDS: ReadonlySet<GlobalRecordField> = new Set(["strToken", "iTokenUserId", "strVisitorUUID"]);

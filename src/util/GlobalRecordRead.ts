@@ -1,8 +1,9 @@
 import { HeadCount } from "./GDataConstants";
 import { GlobalRecord, type GlobalRecordField } from "./GlobalRecord";
-import { GLOBAL_RECORD_FIELDS, type FieldKind, type LoadRule } from "./GlobalRecordFields";
+import { FIELD_RANGES, GLOBAL_RECORD_FIELDS, SECRET_FIELDS, type FieldKind, type LoadRule } from "./GlobalRecordFields";
 import { CURRENCY_COUNT, SIZED_LISTS, allGuidesUntaken, firstStartRecord, padSizedList, type RecordTables } from "./GlobalRecordStart";
-import { isPlainObject, storedAbility, storedFlag, storedInt, storedNumber, storedText } from "./StoredValue";
+import { experienceHeldMax } from "./PlayerLevel";
+import { isPlainObject, notJsonProblem, shownValue, storedAbility, storedFlag, storedInt, storedNumber, storedText } from "./StoredValue";
 
 export interface RecordReadResult {
   record: GlobalRecord;
@@ -25,6 +26,18 @@ const SCALAR: Partial<Record<FieldKind, (v: unknown) => unknown>> = {
   flag: storedFlag,
   text: storedText,
 };
+
+/** A typed value outside its field's bounds is as unusable as one of the wrong type. */
+function inRange(name: GlobalRecordField, value: unknown): unknown {
+  const range = FIELD_RANGES[name];
+  if (range === undefined || typeof value !== "number") return value;
+  return value >= range.min && (range.max === undefined || value <= range.max) ? value : undefined;
+}
+
+/** A stored value for a problem line; a secret field's value shows only its kind. */
+function shown(name: GlobalRecordField, v: unknown): string {
+  return SECRET_FIELDS.has(name) ? `(a ${v === null ? "null" : Array.isArray(v) ? "list" : typeof v})` : shownValue(v);
+}
 
 /** Whether the rule takes the stored value at all (before its type is checked). */
 function ruleTakes(rule: LoadRule, stored: Record<string, unknown>, name: string): boolean {
@@ -60,9 +73,9 @@ class Reader {
     if (!check) return [...value];
     const sized = SIZED_LISTS[name];
     return value.map((item, i) => {
-      const ok = check(item);
+      const ok = inRange(name, check(item));
       if (ok !== undefined) return ok;
-      this.bad(`${name}[${i}]`, `not usable: ${JSON.stringify(item)}`);
+      this.bad(`${name}[${i}]`, `not usable: ${shownValue(item)}`);
       return sized ? sized.entry(i, this.tables) : undefined;
     });
   }
@@ -71,9 +84,17 @@ class Reader {
     if (!ruleTakes(rule, this.stored, name)) return;
     const raw = this.stored[name];
     const scalar = SCALAR[kind];
-    const value = scalar ? scalar(raw) : this.list(name, kind, raw);
-    if (value === undefined) this.bad(name, `wrong type: ${JSON.stringify(raw)}`);
+    const value = scalar ? inRange(name, scalar(raw)) : this.list(name, kind, raw);
+    if (value === undefined) this.bad(name, `not usable: ${shown(name, raw)}`);
     else this.bag[name] = value;
+  }
+
+  /** More experience than the levels up to the highest can hold is no record the game wrote. */
+  experience(): void {
+    const { iExp, iLevel } = this.record;
+    if (iExp <= experienceHeldMax(iLevel)) return;
+    this.bad("iExp", `beyond the highest level: ${iExp} at level ${iLevel}`);
+    this.record.iExp = 0;
   }
 
   lastLoginDate(today: number): void {
@@ -156,8 +177,8 @@ export function readGlobalRecord(text: string, tables: RecordTables, today: numb
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
-  } catch (e) {
-    return { record: firstStartRecord(tables), problems: [`not JSON: ${String(e)}`], usable: false };
+  } catch {
+    return { record: firstStartRecord(tables), problems: [notJsonProblem(text)], usable: false };
   }
   if (!isPlainObject(parsed)) {
     return { record: firstStartRecord(tables), problems: ["not a record object"], usable: false };
@@ -171,5 +192,6 @@ export function readGlobalRecord(text: string, tables: RecordTables, today: numb
   reader.guides();
   reader.padTableLists();
   reader.clampHead();
+  reader.experience();
   return { record: reader.record, problems: reader.problems, usable: true };
 }

@@ -2,7 +2,7 @@ import type { EquipmentSkillRoll } from "../database/DbElementEquipment";
 import type { ShopOffer } from "../database/ShopOffer";
 import type { EquipmentRecord } from "./EquipmentRecord";
 import { EMPTY_SLOT, MaxEquipPos, PlayerRecord, SPECIAL_MASTER_KEY, type CultRecord, type PlayerRecordTables, type TaskRecord } from "./PlayerRecord";
-import { isPlainObject, storedFlag, storedInt, storedNumber } from "./StoredValue";
+import { isPlainObject, notJsonProblem, shownValue, storedFlag, storedInt, storedNumber } from "./StoredValue";
 
 export interface PlayerRecordReadResult {
   record: PlayerRecord;
@@ -32,7 +32,7 @@ class Reader {
   constructor(private readonly stored: Bag, private readonly tables: PlayerRecordTables) {}
 
   bad(name: string, value: unknown): void {
-    this.problems.push(`${name}: not usable: ${JSON.stringify(value)}`);
+    this.problems.push(`${name}: not usable: ${shownValue(value)}`);
   }
 
   /** The stored map under key, {} when absent or not a map. */
@@ -231,8 +231,8 @@ export function readPlayerRecord(text: string | null, tables: PlayerRecordTables
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
-  } catch (e) {
-    return { record: defaultPlayerRecord(tables), problems: [`not JSON: ${String(e)}`], usable: false };
+  } catch {
+    return { record: defaultPlayerRecord(tables), problems: [notJsonProblem(text)], usable: false };
   }
   if (!isPlainObject(parsed)) {
     return { record: defaultPlayerRecord(tables), problems: ["not a record object"], usable: false };

@@ -1,19 +1,19 @@
 // Checks for values read back from stored JSON: each gives the value in the
-// form the game keeps in memory, or undefined when it does not fit.
+// form the game keeps in memory, or undefined when it does not fit. Digit runs
+// too long for a number ("1e999", 400 nines) do not fit: they would read as
+// Infinity or lose their last digits.
 
 const INT_TEXT = /^-?[0-9]+$/;
 const NUMBER_TEXT = /^-?[0-9]+(\.[0-9]+)?([eE][-+]?[0-9]+)?$/;
 
 export function storedInt(v: unknown): number | undefined {
-  if (typeof v === "number") return Number.isInteger(v) ? v : undefined;
-  if (typeof v === "string" && INT_TEXT.test(v)) return Number(v);
-  return undefined;
+  const n = typeof v === "string" && INT_TEXT.test(v) ? Number(v) : v;
+  return typeof n === "number" && Number.isSafeInteger(n) ? n : undefined;
 }
 
 export function storedNumber(v: unknown): number | undefined {
-  if (typeof v === "number") return Number.isFinite(v) ? v : undefined;
-  if (typeof v === "string" && NUMBER_TEXT.test(v)) return Number(v);
-  return undefined;
+  const n = typeof v === "string" && NUMBER_TEXT.test(v) ? Number(v) : v;
+  return typeof n === "number" && Number.isFinite(n) ? n : undefined;
 }
 
 export function storedFlag(v: unknown): boolean | undefined {
@@ -36,4 +36,17 @@ export function storedAbility(v: unknown): { m_iLv: number; m_blRemarkableAbilit
   const m_blRemarkableAbilityLock = storedFlag(v.m_blRemarkableAbilityLock);
   if (m_iLv === undefined || m_blRemarkableAbilityLock === undefined) return undefined;
   return { m_iLv, m_blRemarkableAbilityLock };
+}
+
+const SHOWN_MAX = 80;
+
+/** A stored value as a problem line shows it: its JSON text, cut short. */
+export function shownValue(v: unknown): string {
+  const text = JSON.stringify(v) ?? String(v);
+  return text.length <= SHOWN_MAX ? text : `${text.slice(0, SHOWN_MAX)}… (${text.length} characters)`;
+}
+
+/** A problem line for text that is no JSON: its size only, since the parser's message quotes the text. */
+export function notJsonProblem(text: string): string {
+  return `not JSON (${text.length} characters)`;
 }

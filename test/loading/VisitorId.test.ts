@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { captureLog, ManualClock, setClock } from "../../src/engine";
-import { VISITOR_RANDOM_DIGITS, makeVisitorId, randomDigits } from "../../src/loading/VisitorId";
+import { makeVisitorId, randomDigits } from "../../src/loading/VisitorId";
 
 /** Bytes handed out in order, then 0 for ever. */
 function scriptedBytes(values: number[]): (bytes: Uint8Array) => void {
@@ -16,8 +16,7 @@ describe("visitor id", () => {
   it("keeps the shape milliseconds, '_', digits with a long random part", () => {
     setClock(new ManualClock(1700000000123.7));
     const id = makeVisitorId();
-    expect(id).toMatch(new RegExp(`^1700000000123_[0-9]{${VISITOR_RANDOM_DIGITS}}$`));
-    expect(VISITOR_RANDOM_DIGITS).toBeGreaterThanOrEqual(16);
+    expect(id).toMatch(/^1700000000123_[0-9]{20}$/);
   });
 
   it("gives different ids at the same millisecond", () => {

@@ -16,7 +16,7 @@ import type { GDatabase } from "../../src/util/GDatabase";
 import { GData, m_sRecordName, m_sRecordNameBackup, m_sRecordNamePlayer } from "../../src/util/GData";
 import { G, publishGlobal, resetGlobals } from "../../src/util/Globals";
 import { GUtil } from "../../src/util/GUtil";
-import { TABLES, expectWorking } from "./recordFixtures";
+import { FlakyStorage, TABLES, expectWorking } from "./recordFixtures";
 
 /** Local 20 December 2026, noon: GUtil day tag 20261120. */
 const NOON = new Date(2026, 11, 20, 12).getTime();
@@ -160,6 +160,9 @@ describe("bad stored records", () => {
     ["not an object", "[3]"],
     ["wrong types", JSON.stringify({ iLevel: "x", aMenuOpen: 7, aRemarkableAbility: "none", iGoldNumber: 900 })],
     ["a list shorter than its table, with a bad entry", JSON.stringify({ aPassNumber: [0, 1, "two"], iGoldNumber: 900 })],
+    ["cultivation points that overflow", '{"iTotalCultivate": "1e999", "iGoldNumber": 900}'],
+    ["a debt of energy", JSON.stringify({ iPowerNumber: -40, iGoldNumber: 900 })],
+    ["experience far above every level", '{"iExp": 1e19, "iGoldNumber": 900}'],
   ])("%s: logs, keeps the raw text and starts with a working record", (_label, text) => {
     store.setItem(m_sRecordName, text);
     const data = start();
@@ -204,6 +207,79 @@ describe("saving", () => {
     data.loadAllRecord();
     expect(given).toEqual([null, '{"p":1}']);
     expect(storage.getItem(m_sRecordNamePlayer)).toBe('{"p":1}');
+  });
+});
+
+describe("storage failures", () => {
+  let flaky: FlakyStorage;
+  const player = { text: '{"p":1}', given: [] as Array<string | null> };
+  beforeEach(() => {
+    flaky = new FlakyStorage();
+    setStorageBackend(flaky);
+    player.text = '{"p":1}';
+    player.given = [];
+    publishGlobal("GPlayerData", { serialize: () => player.text, deserialize: (t: string | null) => player.given.push(t) });
+  });
+
+  it("a broken record stays in place while its backup cannot be written, and is replaced once the backup is stored", () => {
+    const broken = '{"iGoldNumber": 900, "iLevel": ';
+    flaky.setItem(m_sRecordName, broken);
+    flaky.refusedWrites.add(m_sRecordNameBackup);
+    const data = start();
+    data.saveGlobalRecord();
+    expect([flaky.peek(m_sRecordName), flaky.peek(m_sRecordNameBackup)]).toEqual([broken, null]);
+    expect(cap.lines.filter((l) => l.includes(`record not saved: ${m_sRecordName}:`))).toHaveLength(1);
+
+    flaky.refusedWrites.clear();
+    data.saveGlobalRecord();
+    expect(flaky.peek(m_sRecordNameBackup)).toBe(broken);
+    expect(flaky.peek(m_sRecordName)).toBe(JSON.stringify(data.m_record));
+  });
+
+  it("a store whose reads fail is no first start: the game goes on in memory and writes nothing over what is stored", () => {
+    const saved = JSON.stringify({ iGoldNumber: 123456, iLevel: 40 });
+    flaky.setItem(m_sRecordName, saved);
+    flaky.setItem(m_sRecordNamePlayer, '{"kept":1}');
+    flaky.readsFail = true;
+    const data = start();
+    data.loadPlayerRecord();
+    expect(data.m_bIsFirstOpenGame).toBe(false);
+    expectWorking(data.m_record);
+    expect(player.given).toEqual([null]);
+    data.m_record.iGoldNumber = 5;
+    data.saveAllRecord();
+    data.saveGlobalRecord();
+    data.savePlayerRecord();
+    expect([flaky.peek(m_sRecordName), flaky.peek(m_sRecordNamePlayer)]).toEqual([saved, '{"kept":1}']);
+    expect(cap.lines.some((l) => l.startsWith("error:") && l.includes(`record not readable: ${m_sRecordName}`))).toBe(true);
+    expect(cap.lines).not.toContain("log: uploadScore : 1");
+  });
+
+  it("both records saved together: a refused player record puts the global record back, and they stay in step", () => {
+    const data = start();
+    data.saveAllRecord();
+    const [oldGlobal, oldPlayer] = [flaky.peek(m_sRecordName), flaky.peek(m_sRecordNamePlayer)];
+    data.m_record.iGoldNumber = 0;
+    player.text = '{"p":2}';
+    flaky.refusedWrites.add(m_sRecordNamePlayer);
+    data.saveAllRecord();
+    expect([flaky.peek(m_sRecordName), flaky.peek(m_sRecordNamePlayer)]).toEqual([oldGlobal, oldPlayer]);
+    data.saveGlobalRecord();
+    expect(flaky.peek(m_sRecordName)).toBe(oldGlobal);
+
+    flaky.refusedWrites.clear();
+    data.saveGlobalRecord();
+    expect([flaky.peek(m_sRecordName), flaky.peek(m_sRecordNamePlayer)]).toEqual([JSON.stringify(data.m_record), '{"p":2}']);
+  });
+
+  it("a refused global record leaves the player record as it was", () => {
+    const data = start();
+    data.saveAllRecord();
+    const before = [flaky.peek(m_sRecordName), flaky.peek(m_sRecordNamePlayer)];
+    player.text = '{"p":3}';
+    flaky.refusedWrites.add(m_sRecordName);
+    data.saveAllRecord();
+    expect([flaky.peek(m_sRecordName), flaky.peek(m_sRecordNamePlayer)]).toEqual(before);
   });
 });
 

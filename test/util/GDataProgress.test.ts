@@ -117,6 +117,26 @@ describe("player level", () => {
     expect([s.data.m_record.iLevel, s.data.m_record.iExp]).toEqual([wantLv, wantExp]);
   });
 
+  it.each([
+    ["a huge grant", 1, 0, 1e300],
+    ["an amount just past the highest level's bar", 9998, 0, 999_800 + 999_900 + 5],
+  ])("%s stops at level 9999 with one full bar kept", (_what, lv, exp, add) => {
+    s.data.m_record.iLevel = lv;
+    s.data.m_record.iExp = exp;
+    const t0 = performance.now();
+    expect(s.data.addExp(add)).toBe(true);
+    expect(performance.now() - t0).toBeLessThan(1000);
+    expect([s.data.m_record.iLevel, s.data.m_record.iExp]).toEqual([9999, 999_900]);
+    expect(s.store.saves()).toEqual([1, 0]);
+  });
+
+  it("at level 9999 experience fills the bar and no level is gained", () => {
+    s.data.m_record.iLevel = 9999;
+    s.data.m_record.iExp = 999_000;
+    expect(s.data.addExp(5000)).toBe(false);
+    expect([s.data.m_record.iLevel, s.data.m_record.iExp]).toEqual([9999, 999_900]);
+  });
+
   it("reports each level reached", () => {
     const from = s.log.lines.length;
     s.data.addExp(599);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { GData, GlobalRecord } from "../../src/util/GData";
+import { m_sRecordName } from "../../src/util/GDataConstants";
 import { useGameState } from "./stateFixtures";
 
 const s = useGameState();
@@ -147,5 +148,16 @@ describe("refreshDataByTime", () => {
     ]);
     expect([r.iSaleLastTimeGroup1, r.iRebuyLastTime]).toEqual([startAt(10), startAt(-99)]);
     expect(s.events).toEqual([["plus_player_exp", 0]]);
+  });
+
+  it.each([
+    ["ten years ahead (a clock set back since the video)", 10 * 365 * 86400, 43199],
+    ["just past twelve hours ahead", 43200, 43199],
+    ["eleven hours ahead", 39600, 39600],
+  ])("doubled cultivation that ends %s has %i s left", (_what, ahead, left) => {
+    s.data.m_record.iAdCountdown = s.now() + ahead;
+    s.data.refreshDataByTime();
+    expect(s.data.m_record.iAdCountdown - s.now()).toBe(left);
+    expect(JSON.parse(s.store.getItem(m_sRecordName)!).iAdCountdown - s.now()).toBe(left);
   });
 });

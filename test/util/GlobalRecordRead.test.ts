@@ -64,6 +64,58 @@ describe("load rules", () => {
     expect(problems).toHaveLength(1);
   });
 
+  const NINES = "9".repeat(400);
+  it.each([
+    // numbers that overflow, balances below 0, levels past the highest
+    ["iGoldNumber", "1e999", "1e999", 0],
+    ["iGoldNumber", "400 nines", NINES, 0],
+    ["iTotalCultivate", "1e999", "1e999", 0],
+    ["iLevel", "400 nines", NINES, 1],
+    ["iExp", "1e19", 1e19, 0],
+    ["iOnLineTime", "30 digits", "123456789012345678901234567890", 0],
+    ["iGoldNumber", "-50", -50, 0],
+    ["iGoldNumber", "the text -1", "-1", 0],
+    ["iPowerNumber", "-3", -3, 20],
+    ["iTotalCultivate", "-0.5", -0.5, 0],
+    ["iExp", "-20", -20, 0],
+    ["iLevel", "-4", -4, 1],
+    ["iLevel", "10000", 10000, 1],
+  ])("%s stored as %s is bad stored data and reads as its default", (field, _shown, stored, expected) => {
+    const { record, problems } = read({ [field]: stored });
+    expect((record as unknown as Record<string, unknown>)[field]).toBe(expected);
+    expect(problems).toHaveLength(1);
+    expectWorking(record);
+  });
+
+  it.each([
+    ["the highest level with a full bar", { iLevel: 9999, iExp: 999_900 }, 999_900, 0],
+    ["the highest level with more than a full bar", { iLevel: 9999, iExp: 999_901 }, 0, 1],
+    ["a low level with enough experience for some level-ups", { iLevel: 1, iExp: 250 }, 250, 0],
+    ["a low level with more experience than every level holds", { iLevel: 2, iExp: 6_000_000_000 }, 0, 1],
+  ])("experience at %s", (_what, stored, exp, reports) => {
+    const { record, problems } = read(stored);
+    expect([record.iExp, problems.length]).toEqual([exp, reports]);
+  });
+
+  it("a currency below 0 is reported and reads as 0; the others keep their balance", () => {
+    const { record, problems } = read({ myCurrency: [0, 0, -30, 0, 5, 0, 0, "1e999"] });
+    expect(record.myCurrency).toEqual([0, 0, 0, 0, 5, 0, 0, 0, 0, 0]);
+    expect(problems).toHaveLength(2);
+  });
+
+  it("reports a token, user id or visitor id that is no text without its value", () => {
+    const { record, problems } = read({ strToken: { t: "tok-SECRET-1" }, iTokenUserId: ["uid-SECRET-2"], strVisitorUUID: true });
+    expect([record.strToken, record.iTokenUserId, record.strVisitorUUID]).toEqual(["", "", ""]);
+    expect(problems).toHaveLength(3);
+    expect(problems.join("\n")).not.toMatch(/SECRET/);
+  });
+
+  it("reports text that is no JSON by its size, never by a piece of it", () => {
+    const text = '{"strToken":"tok-SECRET-3", "iLevel": ';
+    const { problems } = readGlobalRecord(text, TABLES, TODAY);
+    expect(problems).toEqual([`not JSON (${text.length} characters)`]);
+  });
+
   it.each([
     [{}, TODAY],
     [{ iLastLoginDate: 0 }, TODAY],

@@ -4,6 +4,8 @@ import { m_sRecordNamePlayer } from "../../src/util/GData";
 import { G } from "../../src/util/Globals";
 import { GPlayerData } from "../../src/util/GPlayerData";
 import { m_sRecordNamePlayerBackup } from "../../src/util/PlayerRecord";
+import { setStorageBackend } from "../../src/engine";
+import { FlakyStorage } from "./recordFixtures";
 import { useGameState } from "./stateFixtures";
 
 const s = useGameState();
@@ -84,6 +86,28 @@ describe("stored form", () => {
 });
 
 describe("through GData", () => {
+  it("a piece made after reading an overflowing uuid counter is still there at the next start", () => {
+    s.store.setItem(m_sRecordNamePlayer, storedWith({ arrEquipment: [piece(4)], equipUUID: "9".repeat(400) }));
+    s.data.loadAllRecord();
+    const made = G.GPlayerData.plusEquipment(10);
+    s.data.savePlayerRecord();
+    s.data.loadAllRecord();
+    expect(G.GPlayerData.getEquipmentRecord(made)?.id).toBe(10);
+  });
+
+  it("a broken record stays in place while its backup cannot be written", () => {
+    const flaky = new FlakyStorage();
+    setStorageBackend(flaky);
+    flaky.setItem(m_sRecordNamePlayer, "{oops");
+    flaky.refusedWrites.add(m_sRecordNamePlayerBackup);
+    s.data.loadAllRecord();
+    s.data.savePlayerRecord();
+    expect([flaky.peek(m_sRecordNamePlayer), flaky.peek(m_sRecordNamePlayerBackup)]).toEqual(["{oops", null]);
+    flaky.refusedWrites.clear();
+    s.data.savePlayerRecord();
+    expect([flaky.peek(m_sRecordNamePlayer), flaky.peek(m_sRecordNamePlayerBackup)]).toEqual([G.GPlayerData.serialize(), "{oops"]);
+  });
+
   it("savePlayerRecord stores the record and loadAllRecord reads it back", () => {
     s.player.plusEquipmentPart(10, 4);
     s.data.savePlayerRecord();
@@ -132,7 +156,9 @@ function expectWorking(p: GPlayerData): void {
   }
   const fresh = p.plusEquipment(10);
   expect(uuids).not.toContain(fresh);
-  expect(() => JSON.parse(p.serialize())).not.toThrow();
+  // What is saved now must come back whole at the next start (a value that became Infinity would not).
+  const text = p.serialize();
+  expect(reread(text).serialize()).toBe(text);
 }
 
 describe("bad payloads", () => {
@@ -168,6 +194,9 @@ describe("bad payloads", () => {
     ["a uuid counter of 0 with pieces", () => storedWith({ arrEquipment: [piece(4), piece(9)], equipUUID: 0 }), (p: GPlayerData) => expect(p.m_record.equipUUID).toBe(10)],
     ["a uuid counter at a stored uuid", () => storedWith({ arrEquipment: [piece(3), piece(9)], equipUUID: 3 }), (p: GPlayerData) => expect(p.m_record.equipUUID).toBe(10)],
     ["a uuid counter that is text", () => storedWith({ equipUUID: "lots" }), (p: GPlayerData) => expect(p.m_record.equipUUID).toBe(1)],
+    ["a uuid counter of 400 nines", () => storedWith({ arrEquipment: [piece(4)], equipUUID: "9".repeat(400) }), (p: GPlayerData) => expect(p.m_record.equipUUID).toBe(5)],
+    ["a piece base that overflows", () => storedWith({ arrEquipment: [piece(1, { base: "1e999" })], equipUUID: 2 }), (p: GPlayerData) => expect(p.getEquipmentRecord(1)?.base).toBe(0)],
+    ["a part count past what a number holds", () => storedWith({ mapEquipPart: { 10: "123456789012345678901234567890" } }), (p: GPlayerData) => expect(p.getEquipmentPartCount(10)).toBe(0)],
     ["a slot that is not a number", () => storedWith({ mapRoleEquip: { 0: "abc", 1: -1, 2: -1, 3: -1, 4: -1, 5: -1 } }), (p: GPlayerData) => expect(p.m_record.mapRoleEquip["0"]).toBe(-1)],
     ["slots not a map", () => storedWith({ mapRoleEquip: [1, 2] }), (p: GPlayerData) => expect(Object.values(p.m_record.mapRoleEquip)).toEqual([-1, -1, -1, -1, -1, -1])],
     ["a piece marked worn that no slot holds", () => storedWith({ arrEquipment: [piece(1, { used: true })], equipUUID: 2 }), (p: GPlayerData) => expect(p.useEquipByUUID(1)).toBe(true)],

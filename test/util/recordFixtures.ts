@@ -1,4 +1,5 @@
 import { expect } from "vitest";
+import { MemoryStorage } from "../../src/engine";
 import type { GlobalRecord } from "../../src/util/GlobalRecord";
 import type { RecordTables } from "../../src/util/GlobalRecordStart";
 
@@ -31,4 +32,25 @@ export function expectWorking(record: GlobalRecord, tables: RecordTables = TABLE
     if (typeof value === "number") expect(Number.isFinite(value), key).toBe(true);
   }
   expect([0, 1, 2]).toContain(record.iSelectHeadIdx);
+}
+
+/** A store that refuses writes to chosen keys and, when told, every read. */
+export class FlakyStorage extends MemoryStorage {
+  readonly refusedWrites = new Set<string>();
+  readsFail = false;
+
+  override getItem(key: string): string | null {
+    if (this.readsFail) throw new Error("SecurityError: storage is not available");
+    return super.getItem(key);
+  }
+
+  override setItem(key: string, value: string): void {
+    if (this.refusedWrites.has(key)) throw new Error("QuotaExceededError");
+    super.setItem(key, value);
+  }
+
+  /** What is stored, read past the read failure. */
+  peek(key: string): string | null {
+    return super.getItem(key);
+  }
 }

@@ -44,6 +44,9 @@ export function browserLocalStorage(): StorageBackend | null {
   }
 }
 
+/** What a read found: the stored text (null: none), or that the store could not be read. */
+export type StorageRead = { ok: true; value: string | null } | { ok: false };
+
 class StorageService {
   private backend: StorageBackend = new MemoryStorage();
 
@@ -56,11 +59,17 @@ class StorageService {
   }
 
   getItem(key: string): string | null {
+    const read = this.readItem(key);
+    return read.ok ? read.value : null;
+  }
+
+  /** Like getItem, but tells a failed read apart from a key with nothing stored. */
+  readItem(key: string): StorageRead {
     try {
-      return this.backend.getItem(key);
+      return { ok: true, value: this.backend.getItem(key) };
     } catch (e) {
       warn(`storage: reading "${key}" failed:`, e);
-      return null;
+      return { ok: false };
     }
   }
 

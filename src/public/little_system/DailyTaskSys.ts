@@ -1,7 +1,7 @@
 import { error, log, wallTimers, warn, type TimerId } from "../../engine";
 import { DailyTaskType } from "../../database/TableEnums";
 import { G } from "../../util/Globals";
-import { readRecordText, writeRecordText } from "../../util/RecordStorage";
+import { keepBackup, readRecord, writeRecordText } from "../../util/RecordStorage";
 import { registerServiceFactory } from "../../util/ServiceFactory";
 import {
   DAILY_TASK_RECORD_BACKUP_KEY,
@@ -155,7 +155,9 @@ export class DailyTaskSys implements DailyTaskRecord {
   }
 
   private loadStored(): void {
-    const text = readRecordText(DAILY_TASK_RECORD_KEY);
+    const read = readRecord(DAILY_TASK_RECORD_KEY);
+    // Unreadable: a fresh day in memory; the stored record is not written over.
+    const text = read.ok ? read.text : null;
     if (text === null) {
       log("not has daily record");
       this.resetToday();
@@ -164,7 +166,7 @@ export class DailyTaskSys implements DailyTaskRecord {
     const { record, problems } = readDailyTaskRecord(text);
     if (problems.length > 0) {
       error("daily record kept under " + DAILY_TASK_RECORD_BACKUP_KEY + ":", problems.join("; "));
-      writeRecordText(DAILY_TASK_RECORD_BACKUP_KEY, text);
+      keepBackup(DAILY_TASK_RECORD_KEY, DAILY_TASK_RECORD_BACKUP_KEY, text);
     }
     const today = G.GTime.getDateTagInt();
     if (record === null || record.lastTimeTag !== today) {

@@ -61,4 +61,16 @@ describe("storage", () => {
     expect(result).toBe(expected);
     expect(cap.lines.join("\n")).toContain("SecurityError");
   });
+
+  it("readItem tells a failed read apart from a key with nothing stored", () => {
+    setStorageBackend(new MemoryStorage({ k: "v" }));
+    expect([storage.readItem("k"), storage.readItem("none")]).toEqual([
+      { ok: true, value: "v" },
+      { ok: true, value: null },
+    ]);
+    setStorageBackend(throwing);
+    const cap = captureLog();
+    expect(storage.readItem("k")).toEqual({ ok: false });
+    cap.restore();
+  });
 });

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { DailyTaskType } from "../../../src/database/TableEnums";
 import { readDailyTaskRecord } from "../../../src/public/little_system/DailyTaskRecordRead";
+import { setStorageBackend } from "../../../src/engine";
+import { DAILY_TASK_RECORD_BACKUP_KEY, DAILY_TASK_RECORD_KEY } from "../../../src/public/little_system/DailyTaskRecord";
+import { FlakyStorage } from "../../util/recordFixtures";
 import { dailyWorld, TODAY, type DailyWorld } from "./dailySetup";
 
 /** A well-formed entry as the game writes it. */
@@ -120,5 +123,33 @@ describe("a start-up with a damaged record", () => {
     world.sys.readRecord();
     expect(world.backup()).toBeNull();
     expect(world.sys.getDailyTask(2)?.reward.rId).toBe(1100);
+  });
+
+  it("a record whose backup cannot be written stays in place until the backup is stored", () => {
+    const text = "{todaySet:";
+    world = dailyWorld(text);
+    const flaky = new FlakyStorage({ [DAILY_TASK_RECORD_KEY]: text });
+    flaky.refusedWrites.add(DAILY_TASK_RECORD_BACKUP_KEY);
+    setStorageBackend(flaky);
+    world.sys.readRecord();
+    world.sys.onDailyTaskEvent(DailyTaskType.Login, 1);
+    expect([flaky.peek(DAILY_TASK_RECORD_KEY), flaky.peek(DAILY_TASK_RECORD_BACKUP_KEY)]).toEqual([text, null]);
+    flaky.refusedWrites.clear();
+    world.sys.saveRecord();
+    expect(flaky.peek(DAILY_TASK_RECORD_BACKUP_KEY)).toBe(text);
+    expect(flaky.peek(DAILY_TASK_RECORD_KEY)).not.toBe(text);
+  });
+
+  it("a store whose reads fail keeps what it holds: today is drawn in memory and nothing is written", () => {
+    const text = recordText();
+    world = dailyWorld(text);
+    const flaky = new FlakyStorage({ [DAILY_TASK_RECORD_KEY]: text });
+    flaky.readsFail = true;
+    setStorageBackend(flaky);
+    world.sys.readRecord();
+    world.sys.onDailyTaskEvent(DailyTaskType.Login, 1);
+    expect(world.sys.todaySet).toHaveLength(10);
+    expect(flaky.peek(DAILY_TASK_RECORD_KEY)).toBe(text);
+    expect(world.cap.lines.some((l) => l.startsWith("error: record not readable: " + DAILY_TASK_RECORD_KEY))).toBe(true);
   });
 });
