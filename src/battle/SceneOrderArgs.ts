@@ -1,7 +1,11 @@
 // The argument shapes of the scene's orders, read into numbers. Each reader
 // gives null for a wrong number of fields; the handler reports that and lets
 // the order stall, as the script format demands.
+import { error } from "../engine";
 import { readIntField, splitOrderFields } from "./OrderFields";
+
+/** The most enemies one group order may make; the shipped scripts use up to 6. */
+export const GROUP_SIZE_MAX = 100;
 
 export interface StageArgs {
   count: number | null;
@@ -39,6 +43,15 @@ export function readCreateEnemyArgs(content: string): CreateEnemyArgs | null {
   return { enemyId: readIntField(f[0]), level: readIntField(f[1]), x: readIntField(f[2]), delay: delayOf(f, 3) };
 }
 
+/** A group size beyond the bound is a data error: no enemy of it is made (a long digit run would lay out positions without end). */
+function groupSize(field: string): number | null {
+  const n = readIntField(field);
+  if (n === null || n <= GROUP_SIZE_MAX) return n;
+  const shown = field.length <= 20 ? field : `${field.slice(0, 20)}… (${field.length} digits)`;
+  error(`createGroup: a group of ${shown} enemies is beyond ${GROUP_SIZE_MAX}; none is made`);
+  return null;
+}
+
 /** "createGroup" / "createGroupDt": enemy id, level, number, x0, dx [, delay]. */
 export function readCreateGroupArgs(content: string): CreateGroupArgs | null {
   const f = splitOrderFields(content);
@@ -46,7 +59,7 @@ export function readCreateGroupArgs(content: string): CreateGroupArgs | null {
   return {
     enemyId: readIntField(f[0]),
     level: readIntField(f[1]),
-    number: readIntField(f[2]),
+    number: groupSize(f[2]!),
     x: readIntField(f[3]),
     dx: readIntField(f[4]),
     delay: delayOf(f, 5),

@@ -1,4 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { captureLog } from "../../src/engine";
+import { OrderStatus } from "../../src/battle/OrderStatus";
 import { readDecimalField, readIntField } from "../../src/battle/OrderFields";
 import {
   groupPositions,
@@ -7,6 +9,7 @@ import {
   readCreateGroupArgs,
   readStageArgs,
 } from "../../src/battle/SceneOrderArgs";
+import { pfStandInEnemy, setSceneProp, StandInEnemy, startRank, stopRank, type RankRun } from "./sceneRankFixture";
 
 describe("readIntField", () => {
   it.each<[string, number | null]>([
@@ -77,5 +80,37 @@ describe("stage and creation arguments", () => {
 
   it("keeps a field without a number in the adventure list so its lookup fails", () => {
     expect(readAdventureIds("100,110,x,130")).toEqual([100, 110, null, 130]);
+  });
+});
+
+describe("group size bound", () => {
+  it.each([
+    ["100 enemies", "1,5,100,0,10", 100, false],
+    ["101 enemies", "1,5,101,0,10", 0, true],
+    ["a digit run that reads as Infinity", `1,5,${"9".repeat(400)},0,10`, 0, true],
+  ])("%s: %i positions", (_what, content, count, refused) => {
+    const cap = captureLog();
+    const args = readCreateGroupArgs(content);
+    cap.restore();
+    expect(groupPositions(args!)).toHaveLength(count);
+    expect(cap.lines.some((l) => l.startsWith("error: createGroup: a group of") && l.length < 200)).toBe(refused);
+  });
+
+  let run: RankRun | null = null;
+  afterEach(() => {
+    stopRank(run);
+    run = null;
+    StandInEnemy.made = [];
+  });
+
+  it("in a running level, a group beyond the bound makes no enemy and the script goes on", () => {
+    run = startRank({
+      script: ["wait 0.1", `createGroup 0,44,${"9".repeat(30)},400,400`, "create 5,10,-700", "tag 0"],
+      editDef: (def) => setSceneProp(def, "m_pfCptEnemy", pfStandInEnemy),
+    });
+    run.seconds(0.5);
+    expect(run.runner.m_arrOrders[1]?.status).toBe(OrderStatus.OrderDone);
+    expect(StandInEnemy.made.map((e) => e.id)).toEqual([5]);
+    expect(run.lines().some((l) => l.includes("createGroup: a group of"))).toBe(true);
   });
 });

@@ -79,4 +79,45 @@ describe("a whole start-up", () => {
       rmSync(root, { recursive: true, force: true });
     }
   });
+
+  it("a start just before midnight: the timers run on into the new day, and its reset comes with the next start", async () => {
+    run = bootLoading({ startTimeMs: new Date(2026, 4, 9, 23, 57, 0).getTime() });
+    await untilHub(run);
+    await run.driver.settle();
+    const firstDay = G.GUtil.getDateTagInt();
+    const firstTaskDay = G.GTime.getDateTagInt();
+    const minutes = G.GData.m_record.iOnLineTime;
+    run.driver.stepSeconds(6 * 60);
+    await run.driver.settle();
+    expect(new Date(run.driver.clock.now()).getDate()).toBe(10);
+    const now = Math.floor(run.driver.clock.now() / 1000);
+    const afterMidnight = storedRecord<DayRecord>(run);
+    expect(afterMidnight.iOnLineTime).toBe(minutes + 6);
+    expect(now - afterMidnight.iLastOffLineTimestamp).toBeLessThan(60);
+    expect([afterMidnight.iLastLoginDate, afterMidnight.iLoginDayNumber]).toEqual([firstDay, 1]);
+    expect(servers.events().filter((e) => e.event === 3)).toHaveLength(6);
+    const tasks = JSON.parse(run.driver.storage.getItem(DAILY_TASK_RECORD_KEY)!) as { lastTimeTag: number };
+    expect(tasks.lastTimeTag).toBe(firstTaskDay);
+
+    const before = servers.events().length;
+    run = restartLoading(run);
+    await untilHub(run);
+    await run.driver.settle();
+    const nextDay = storedRecord<DayRecord>(run);
+    expect(G.GUtil.getDateTagInt()).not.toBe(firstDay);
+    expect([nextDay.iLastLoginDate, nextDay.iLoginDayNumber, nextDay.iGetNum]).toEqual([G.GUtil.getDateTagInt(), 2, 50]);
+    expect(nextDay.iOnLineTime).toBe(minutes + 6);
+    const nextTasks = JSON.parse(run.driver.storage.getItem(DAILY_TASK_RECORD_KEY)!) as { lastTimeTag: number };
+    expect(nextTasks.lastTimeTag).toBe(G.GTime.getDateTagInt());
+    const login = servers.events().slice(before).find((e) => e.event === 2)!;
+    expect(login.data.createToday).toBe(false);
+  });
 });
+
+interface DayRecord {
+  iOnLineTime: number;
+  iLastOffLineTimestamp: number;
+  iLastLoginDate: number;
+  iLoginDayNumber: number;
+  iGetNum: number;
+}
