@@ -1,12 +1,15 @@
 // The page view with its five pages; the middle page holds the chapter map's frame:
-// a vertical scroll view with the cells' parent and one marker per chapter.
-import { Color, Mask, ScrollView, ref, type NodeDef, type NodeRef } from "../engine";
+// a vertical scroll view with the cells' parent and one marker per chapter, and the
+// side buttons. The view and its pages take the Canvas's height, the map the part
+// between the top bar and the bottom menu.
+import { Color, Mask, ScrollView, Widget, ref, type ComponentDef, type NodeDef, type NodeRef } from "../engine";
 import { FixScrollViewInPageView } from "../public/ui/components/FixScrollViewInPageView";
 import { PageViewWithLock } from "../public/ui/components/PageViewWithLock";
 import { SCREEN_H, SCREEN_W, spriteDef } from "../public/ui/prefab/Defs";
 import { BOTTOM_MENU_H } from "./BottomMenuDef";
 import { MARKER_COUNT, MARKER_PREFIX } from "./HubMap";
 import { MENU_PAGES, MenuPage } from "./MenuPage";
+import { sideButtonRefs, sideButtonsDef } from "./SideButtonsDef";
 import { TOP_BAR_H } from "./TopBarDef";
 
 export const PAGE_VIEW = "nd_pageview";
@@ -21,6 +24,12 @@ const MARKER_SWING_X = 170;
 const PASS_COUNT_Y = -3180;
 
 const PAGE_TINT = new Color(58, 58, 84);
+const CHAPTER_PAGE = `${PAGE_VIEW}/content/${MENU_PAGES[MenuPage.ChallengingLevels]!.pageNode}`;
+
+/** Stretches a node between its parent's top and bottom edges, at these distances. */
+export function fullHeight(top = 0, bottom = 0): ComponentDef {
+  return { type: Widget, props: { isAlignTop: true, top, isAlignBottom: true, bottom } };
+}
 
 /** Where chapter id's cell stands on the map (from the map's top centre). */
 export function markerPosition(id: number): { x: number; y: number } {
@@ -41,7 +50,7 @@ function chapterMap(): NodeDef {
     y: MAP_VIEW_Y,
     width: SCREEN_W,
     height: MAP_VIEW_H,
-    components: [{ type: ScrollView, props: { content: ref("map"), vertical: true, horizontal: false } }, { type: Mask }],
+    components: [fullHeight(TOP_BAR_H, BOTTOM_MENU_H), { type: ScrollView, props: { content: ref("map"), vertical: true, horizontal: false } }, { type: Mask }],
     children: [
       {
         name: "map",
@@ -62,9 +71,14 @@ function chapterMap(): NodeDef {
 
 function pageDef(page: MenuPage): NodeDef {
   const info = MENU_PAGES[page]!;
-  const children: NodeDef[] = [spriteDef("bg", `main_${info.pageNode}_bg`, SCREEN_W, SCREEN_H, { color: PAGE_TINT })];
-  const components = page === MenuPage.ChallengingLevels ? [{ type: FixScrollViewInPageView }] : [];
-  if (page === MenuPage.ChallengingLevels) children.push(chapterMap());
+  const bg = spriteDef("bg", `main_${info.pageNode}_bg`, SCREEN_W, SCREEN_H, { color: PAGE_TINT });
+  bg.components!.unshift(fullHeight());
+  const children: NodeDef[] = [bg];
+  const components: ComponentDef[] = [fullHeight()];
+  if (page === MenuPage.ChallengingLevels) {
+    components.push({ type: FixScrollViewInPageView });
+    children.push(chapterMap(), ...sideButtonsDef());
+  }
   return { name: info.pageNode, width: SCREEN_W, height: SCREEN_H, components, children };
 }
 
@@ -73,19 +87,21 @@ export function pageViewDef(): NodeDef {
     name: PAGE_VIEW,
     width: SCREEN_W,
     height: SCREEN_H,
-    components: [{ type: PageViewWithLock, props: { content: ref("content") } }, { type: Mask }],
+    // The widget comes first: the page view lays its pages out at its own load, in its final size.
+    components: [fullHeight(), { type: PageViewWithLock, props: { content: ref("content") } }, { type: Mask }],
     children: [{ name: "content", children: MENU_PAGES.map((p) => pageDef(p.page)) }],
   };
 }
 
 /** SceneMain's page and map fields, as references from the Canvas. */
 export function pageViewRefs(): Record<string, NodeRef> {
-  const map = `${PAGE_VIEW}/content/page_challenginglevels/sv_challenging`;
+  const map = `${CHAPTER_PAGE}/sv_challenging`;
   return {
     m_ndPageView: ref(PAGE_VIEW),
     m_loChallengingLevels: ref(`${map}/map/lo_pass`),
     m_loChallengingLevelsPosition: ref(`${map}/map/lo_pass_position`),
     m_svChallengingScrollView: ref(map, ScrollView),
     m_ndPassCount: ref(`${map}/map/nd_pass_count`),
+    ...sideButtonRefs(CHAPTER_PAGE),
   };
 }

@@ -1,10 +1,11 @@
 // The hub scene's root component, on its Canvas beside the scene's UIManager: the page
 // view and bottom menu, the top bar, the guide overlay, the offline watch and the
-// fighting capacity. Page contents, chapter cells, side buttons and the tutorial chain
-// are separate pieces that plug in where this class says so.
+// fighting capacity. Page contents, chapter cells, the side buttons with their red dots
+// and the tutorial chain are separate pieces that this class hands its calls to.
 import {
   Component,
   log,
+  resetCanvasFitSize,
   type AudioClip,
   type Label,
   type Node,
@@ -18,13 +19,13 @@ import { CptGuide } from "../public/ui/guide/CptGuide";
 import { PageViewWithLock } from "../public/ui/components/PageViewWithLock";
 import { UIManager } from "../public/ui/UIManager";
 import { G, peekGlobal } from "../util/Globals";
-import { hubSeam } from "./HubSeams";
 import { HubFc } from "./HubFc";
+import { HubGuideChain } from "./HubGuideChain";
 import { HubMap } from "./HubMap";
 import { HubMenu } from "./HubMenu";
+import { HubSideButtons } from "./HubSideButtons";
 import { HubStart } from "./HubStart";
 import { HubTopBar } from "./HubTopBar";
-import { openDailyTaskView } from "./dailytask/DailyTaskOpen";
 import { openView } from "./HubViews";
 import { installEquipmentListPage } from "./equipment/EquipmentPageInstall";
 import { MenuPage } from "./MenuPage";
@@ -32,6 +33,7 @@ import { OfflineWatch } from "../util/OfflineWatch";
 import { mountShopPage } from "./shop/ShopMount";
 import { mountCultivatePage } from "./cultivate/CultivatePageMount";
 import { installRemarkableAbility } from "./remarkableability/RemarkableAbilityInstall";
+import { hasAnyRemarkCanUp, isCanCultivate } from "./SideButtonRules";
 
 declare module "../util/Globals" {
   interface Globals {
@@ -47,6 +49,8 @@ export interface EquipmentListPageLike {
   createList(flag?: unknown): void;
   refreshRoleProperty(): void;
   refreshAllEquipCanLvUp(): void;
+  /** The part list's first cell, framed by the first-equipment tutorial. */
+  m_refGuideFirstEquip?: Node | null;
 }
 
 /** What the shop page offers the hub. */
@@ -109,6 +113,16 @@ export class SceneMain extends Component {
   m_pfViewGetGoldOrPower: Prefab | null = null;
   m_pfCultivateOffLine: Prefab | null = null;
   m_pfGetRemarkAbleability: Prefab | null = null;
+  m_pfViewSignIn: Prefab | null = null;
+  m_pfViewGemBag: Prefab | null = null;
+  m_pfViewGetGem: Prefab | null = null;
+  m_pfViewCashInfo: Prefab | null = null;
+  m_pfViewDailyTask: Prefab | null = null;
+
+  // red dots of the menu buttons
+  m_ndRemarkAbleabilityRedDot: Node | null = null;
+  m_ndEquipRedDot: Node | null = null;
+  m_ndCultRedDot: Node | null = null;
 
   // tutorial groups
   m_ndGuideEnter: Node | null = null;
@@ -144,12 +158,16 @@ export class SceneMain extends Component {
   m_refGuideEnterTarget: Node | null = null;
   m_ndCultivateGuideNode: Node | null = null;
   m_offlineWatch: OfflineWatch | null = null;
+  /** The daily-task window last opened. */
+  m_ndViewDailyTask: Node | null = null;
 
   readonly topBar = new HubTopBar(this);
   readonly menu = new HubMenu(this);
   readonly map = new HubMap(this);
   readonly fc = new HubFc(this);
   private readonly startUp = new HubStart(this);
+  private readonly sideButtons = new HubSideButtons(this);
+  private readonly guideChain = new HubGuideChain(this);
 
   private readonly onPowerTick = (): void => this.refreshPowerNumber();
   private readonly onOfflineTick = (): void => this.watchOffline();
@@ -168,6 +186,7 @@ export class SceneMain extends Component {
 
   override onLoad(): void {
     G.GMusicUtil?.addToMusicPackage(this.m_aAudios, "main");
+    resetCanvasFitSize(this.node);
     G.mainScene = this;
     G.mainScenPageView = this.m_ndPageView;
     G.uiManager = this.uiManager;
@@ -176,7 +195,7 @@ export class SceneMain extends Component {
     this.schedule(this.onPowerTick, 1);
     this.m_pEquipmentListPage = installEquipmentListPage(this.node);
     this.topBar.listenEquipmentLists();
-    this.prepareSideButtons();
+    this.sideButtons.prepare();
     this.initBottomMenu();
     this.addChallengeLevelCLPass();
     mountShopPage(this);
@@ -196,7 +215,7 @@ export class SceneMain extends Component {
 
   override update(): void {
     this.m_iRemarkableAbOpenLock = this.m_DataMonitorRemarkableAbility?.getMoitorValue() ?? -1;
-    this.refreshSideButtons();
+    this.sideButtons.refresh();
     this.topBar.refreshEveryFrame();
   }
 
@@ -225,7 +244,7 @@ export class SceneMain extends Component {
     this.m_cptGuide?.goNextStep();
     this.closeTribulationView();
     this.menu.turnToPage(MenuPage.Culticata);
-    if (this.m_cptGuide?.m_bIsGuiding !== true) this.startUserCultTutorial();
+    if (this.m_cptGuide?.m_bIsGuiding !== true) this.guideChain.startUserCult();
   }
 
   onClickChallenginglevels(): void {
@@ -325,47 +344,53 @@ export class SceneMain extends Component {
   beginGuide(): void {
     log("beginGuide");
     this.uiManager?.setGlobalTouchEnable(true);
-    this.runTutorialChain();
+    this.guideChain.run();
   }
 
-  // ---- where later pieces plug in ----
+  // ---- side buttons ----
 
-  /** The tutorial chain's choice of tour, or the offline reward and sign-in. */
-  protected runTutorialChain(): void {
-    hubSeam("the tutorial chain");
+  onClickSignIn(): void {
+    this.sideButtons.onClickSignIn();
   }
 
-  /** The cultivation button's own tutorial, when no tour runs. */
-  protected startUserCultTutorial(): void {
-    hubSeam("the cultivation tutorial");
+  onClickGemBag(): void {
+    this.sideButtons.onClickGemBag();
   }
 
-  /** The side buttons' first look (chest lock, ad box counter and tip). */
-  protected prepareSideButtons(): void {
-    hubSeam("the side buttons");
+  onClickBigAdBox(): void {
+    this.sideButtons.onClickBigAdBox();
   }
 
-  /** Red dots and the ad box's label, every frame. */
-  protected refreshSideButtons(): void {
-    hubSeam("the red dots");
+  onClickCash(): void {
+    this.sideButtons.onClickCash();
+  }
+
+  popupDailyTaskView(): void {
+    this.sideButtons.popupDailyTaskView();
+  }
+
+  onClickTiangong(): void {
+    this.sideButtons.onClickTiangong();
+  }
+
+  onClickWorldHeroes(): void {
+    this.sideButtons.notOpenYet();
+  }
+
+  onClickTravelParadise(): void {
+    this.sideButtons.notOpenYet();
+  }
+
+  isCanCultivate(): boolean {
+    return isCanCultivate();
+  }
+
+  hasAnyRemarkCanUp(): boolean {
+    return hasAnyRemarkCanUp();
   }
 
   protected createAbilityMonitor(): AbilityMonitorLike | null {
     return installRemarkableAbility(this.m_ndPageView);
-  }
-
-  isCanCultivate(): boolean {
-    hubSeam("the cultivation check");
-    return false;
-  }
-
-  onClickGemBag(): void {
-    this.m_cptGuide?.goNextStep();
-    hubSeam("the treasure chests");
-  }
-
-  popupDailyTaskView(): void {
-    openDailyTaskView(this.node);
   }
 
   // ---- inner steps ----

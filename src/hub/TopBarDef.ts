@@ -1,6 +1,6 @@
 // The top bar of the hub at the 720 × 1280 design size: avatar with level badge, name,
 // experience bar, fighting capacity, and the four currency panels.
-import { Button, Color, Label, ParticleSystem, ProgressBar, Sprite, handler, ref, type NodeDef, type NodeRef } from "../engine";
+import { Button, Color, Label, ParticleSystem, ProgressBar, Sprite, Widget, handler, ref, type NodeDef, type NodeRef } from "../engine";
 import { SCREEN_H, SCREEN_W, labelDef, spriteDef } from "../public/ui/prefab/Defs";
 import { SceneMain } from "./SceneMain";
 
@@ -108,7 +108,11 @@ export function topBarDef(): NodeDef {
     width: SCREEN_W,
     height: TOP_BAR_H,
     color: BAR_TINT,
-    components: [{ type: Sprite, props: { spriteFrame: "main_top_bg" } }],
+    // Pinned to the Canvas's top edge, however tall the window shows the Canvas.
+    components: [
+      { type: Widget, props: { isAlignTop: true, top: 0 } },
+      { type: Sprite, props: { spriteFrame: "main_top_bg" } },
+    ],
     children: [head, ...nameAndExp, fightingCapacity, money],
   };
 }

@@ -1,4 +1,5 @@
-// Fits the fixed design area into any window: uniform scale, centred, bars outside.
+// Maps the drawn design area into the window: a fitted Canvas's visible area fills it;
+// without a fit the fixed design area is letterboxed (uniform scale, centred, bars outside).
 
 export interface Letterbox {
   /** Page pixels per design unit. */
@@ -33,6 +34,11 @@ export function fitLetterbox(viewWidth: number, viewHeight: number, designWidth:
     designWidth,
     designHeight,
   };
+}
+
+/** A fitted Canvas's visible area, which covers the whole window: no bars. */
+export function fillWindow(area: { scale: number; width: number; height: number }): Letterbox {
+  return { scale: area.scale, offsetX: 0, offsetY: 0, designWidth: area.width, designHeight: area.height };
 }
 
 /** Page pixel (y down) to design units (origin bottom-left, y up). */

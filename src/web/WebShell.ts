@@ -1,13 +1,14 @@
-// The page around the engine: a full-window canvas with the letterboxed design area,
-// the frame loop, input, text entry, the pause while hidden and the scene name on <body>.
+// The page around the engine: a full-window canvas showing the fitted Canvas (or the
+// letterboxed design area where the scene asks for no fit), the frame loop, input,
+// text entry, the pause while hidden and the scene name on <body>.
 import { director } from "../engine/core/index";
-import { EditBox } from "../engine/ui/index";
+import { EditBox, canvasFit } from "../engine/ui/index";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { createEngineDebug, installEngineDebug } from "./EngineDebug";
 import { FrameLoop } from "./FrameLoop";
 import { ImageCache, loadHtmlImage } from "./ImageCache";
 import { InputBridge } from "./InputBridge";
-import { fitLetterbox, type Letterbox } from "./Letterbox";
+import { fillWindow, fitLetterbox, type Letterbox } from "./Letterbox";
 import { WebEditBoxHost } from "./WebEditBoxHost";
 
 export const DESIGN_WIDTH = 720;
@@ -15,7 +16,8 @@ export const DESIGN_HEIGHT = 1280;
 
 export class WebShell {
   readonly canvas: HTMLCanvasElement;
-  private box: Letterbox = fitLetterbox(DESIGN_WIDTH, DESIGN_HEIGHT, DESIGN_WIDTH, DESIGN_HEIGHT);
+  /** The fallback for scenes without a fit. */
+  private letterbox: Letterbox = fitLetterbox(DESIGN_WIDTH, DESIGN_HEIGHT, DESIGN_WIDTH, DESIGN_HEIGHT);
   private pixelRatio = 1;
   private readonly renderer: CanvasRenderer;
   private readonly loop: FrameLoop;
@@ -28,7 +30,7 @@ export class WebShell {
     const ctx = this.canvas.getContext("2d");
     if (ctx === null) throw new Error("this browser gives no 2D canvas; the game cannot be drawn");
     this.renderer = new CanvasRenderer(ctx, new ImageCache<CanvasImageSource>(loadHtmlImage));
-    const letterbox = (): Letterbox => this.box;
+    const letterbox = (): Letterbox => this.box();
     this.input = new InputBridge(this.canvas, letterbox);
     EditBox.host = new WebEditBoxHost(this.canvas, letterbox);
     installEngineDebug(createEngineDebug(this.canvas, letterbox));
@@ -45,6 +47,7 @@ export class WebShell {
     const current = director.getSceneName();
     if (current !== "") this.doc.body.dataset.scene = current;
     window.addEventListener("resize", () => this.resize());
+    window.addEventListener("orientationchange", () => this.resize());
     this.doc.addEventListener("visibilitychange", () => this.onVisibility());
     this.input.attach();
     this.resize();
@@ -64,8 +67,15 @@ export class WebShell {
     this.pixelRatio = window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
     this.canvas.width = Math.max(1, Math.round(w * this.pixelRatio));
     this.canvas.height = Math.max(1, Math.round(h * this.pixelRatio));
-    this.box = fitLetterbox(w, h, DESIGN_WIDTH, DESIGN_HEIGHT);
+    this.letterbox = fitLetterbox(w, h, DESIGN_WIDTH, DESIGN_HEIGHT);
+    canvasFit.setFrameSize(w, h);
     this.draw();
+  }
+
+  /** Where the design space lies in the window for the running scene. */
+  private box(): Letterbox {
+    const area = canvasFit.visibleArea();
+    return area === null ? this.letterbox : fillWindow(area);
   }
 
   private frame(dt: number): void {
@@ -74,6 +84,6 @@ export class WebShell {
   }
 
   private draw(): void {
-    this.renderer.render(director.getScene(), this.box, this.pixelRatio);
+    this.renderer.render(director.getScene(), this.box(), this.pixelRatio);
   }
 }

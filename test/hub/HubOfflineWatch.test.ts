@@ -69,14 +69,6 @@ describe("offline watch on a stepped wall clock", () => {
     r.frame(0.5, 0);
     expect(calls).toEqual([[400]]);
   });
-
-  it("stamps the record even while the offline reward is not installed", () => {
-    const r = startHub();
-    run = r;
-    tickAt(r, 500);
-    expect(G.GData.m_record.iLastOffLineTimestamp).toBe(START_S + 500);
-    expect(r.lines()).toContain("hub: not installed yet: the offline reward");
-  });
 });
 
 describe("after the tab was hidden", () => {

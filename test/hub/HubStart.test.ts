@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { director, Node, ref } from "../../src/engine";
+import { director, Node } from "../../src/engine";
 import { AutoFingerEffect } from "../../src/public/ui/components/AutoFingerEffect";
-import { GUIDE_Z, INTRO_ANIMATION } from "../../src/hub/HubStart";
+import { GUIDE_Z, HUB_GUIDES, INTRO_ANIMATION } from "../../src/hub/HubStart";
 import { MENU_PAGES } from "../../src/hub/MenuPage";
 import { SCENE_MAIN } from "../../src/hub/SceneMainDef";
 import { CptGuide } from "../../src/public/ui/guide/CptGuide";
 import { UIManager } from "../../src/public/ui/UIManager";
-import { GuideType } from "../../src/util/GameEnums";
 import { G } from "../../src/util/Globals";
 import { FRAME, startHub, stopHub, type HubRun } from "./hubFixture";
 
@@ -61,20 +60,16 @@ describe("the scene", () => {
     expect(run.find("Canvas/UIManagerLayer").zIndex).toBeGreaterThan(GUIDE_Z);
   });
 
-  it("registers the tutorial groups the scene has, by their tutorial", () => {
-    run = startHub({
-      editDef: (def) => {
-        const canvas = def.children![0]!;
-        canvas.children!.push({ name: "nd_guide_enter", children: [{ name: "nd_step0" }] }, { name: "nd_guide_gold_equip" });
-        const props = canvas.components![0]!.props!;
-        props.m_ndGuideEnter = ref("nd_guide_enter");
-        props.m_ndGuideGoldEq = ref("nd_guide_gold_equip");
-      },
-    });
+  it("registers its nine tutorial groups with the overlay, by their tutorial", () => {
+    run = startHub();
     const guide = run.scene.m_cptGuide!;
-    expect([...guide.m_mapGuides.keys()]).toEqual([GuideType.FirstEnter, GuideType.GetGoldEquipPart]);
-    expect(guide.m_mapGuides.get(GuideType.FirstEnter)!.parent).toBe(guide.node);
-    expect(run.lines()).not.toContain("hub: not installed yet: the tutorial groups");
+    expect([...guide.m_mapGuides.keys()]).toEqual(HUB_GUIDES.map(([type]) => type));
+    for (const [type, field] of HUB_GUIDES) {
+      const group = guide.m_mapGuides.get(type)!;
+      expect(group).toBe(run.scene[field]);
+      expect(group.parent).toBe(guide.node);
+      expect(group.children.length).toBeGreaterThan(0);
+    }
   });
 
   it("plays the hub's music", () => {
@@ -88,38 +83,32 @@ describe("the scene", () => {
     [true, false, false],
     [false, true, false],
   ])("cash %s with server red envelopes %s shows the cash button: %s", (cash, srv, shown) => {
-    const cashNode = new Node("nd_btn_cash");
     run = startHub({
       setup: () => {
         G.GameSwitch_Cash = cash;
         G.GameSwitch_Cash_Srv = srv;
       },
-      beforeStart: (scene) => (scene.m_ndCash = cashNode),
     });
-    expect(cashNode.active).toBe(shown);
+    expect(run.scene.m_ndCash!.active).toBe(shown);
   });
 });
 
 describe("entering the hub", () => {
   it("after start-up: plays the intro, keeps touch locked and begins the tutorial chain about 1.92 s later", () => {
-    const sign = new Node("nd_btn_sign");
-    run = startHub({
-      setup: () => (G.ComeByLoading = true),
-      beforeStart: (scene) => {
-        scene.node.addChild(sign);
-        scene.m_ndSign = sign;
-      },
-    });
+    run = startHub({ setup: () => (G.ComeByLoading = true) });
     const s = run.scene;
+    const sides = [s.m_ndClRank, s.m_ndClGembag, s.m_ndCLFairyland, s.m_ndSign, s.m_ndAdBox, s.m_ndCash, s.m_ndDaily];
+    // The cash button stays hidden with the red-envelope switches off.
+    const opacities = (): number[] => sides.filter((n) => n!.active).map((n) => n!.opacity);
     expect(G.ComeByLoading).toBe(false);
     expect(s.m_spBgAniNew!.getCurrent(0)?.animation.name).toBe(INTRO_ANIMATION);
     expect(s.m_ndPassCount!.y).toBe(-3180);
-    expect(sign.opacity).toBe(0);
+    expect(opacities()).toEqual([0, 0, 0, 0, 0, 0]);
     expect(touchOpen(run)).toBe(false);
     run.step(2);
     expect(s.m_ndPageView!.y).toBe(0);
     run.step(60);
-    expect(sign.opacity).toBe(255);
+    expect(opacities()).toEqual([255, 255, 255, 255, 255, 255]);
     run.step(50);
     expect(beginGuides(run)).toBe(0);
     expect(touchOpen(run)).toBe(false);

@@ -31,15 +31,6 @@ describe("views opened from the top bar", () => {
     expect(pack.calls).toEqual([[{ type: FREE_PACK_POWER }]]);
   });
 
-  it("opens nothing from a prefab whose view lacks the call, and says so", () => {
-    const wrong = recorderPrefab("somethingElse");
-    run = startHub({ beforeStart: (scene) => (scene.m_pfViewGetGoldOrPower = wrong.prefab) });
-    const before = run.scene.node.childrenCount;
-    run.driver.tap(MONEY + "nd_panel_gold");
-    expect(run.scene.node.childrenCount).toBe(before);
-    expect(run.lines()).toContain("hub: not installed yet: the free packs (initViewGetGoldOrPower)");
-  });
-
   it("opens the settings dialog by its path from the avatar", async () => {
     run = startHub();
     const popup = vi.spyOn(run.scene.uiManager!, "popupUIDialog");

@@ -23,6 +23,7 @@ import { GRoot } from "../../src/util/GRoot";
 import { SceneMain } from "../../src/hub/SceneMain";
 import { SCENE_MAIN, registerSceneMain, sceneMainDef } from "../../src/hub/SceneMainDef";
 import { resetHubSeams } from "../../src/hub/HubSeams";
+import { GuideType } from "../../src/util/GameEnums";
 import { HeadlessDriver } from "../helpers/HeadlessDriver";
 import { shippedDb } from "../util/stateFixtures";
 
@@ -48,6 +49,13 @@ export interface HubRun {
 }
 
 export interface HubOptions {
+  /**
+   * A player's very first hub entry. By default the player has taken the hub's
+   * tours and signed in today, so a start covers the hub with nothing.
+   */
+  firstStart?: boolean;
+  /** False: today not signed yet, so a start with nothing to teach opens the sign-in. */
+  signedToday?: boolean;
   /** Runs before the hub loads: edit the record, set flags. */
   setup?: () => void;
   /** Runs after the hub's load and before its start (the first frame). */
@@ -79,9 +87,33 @@ export function bootServices(startMs = HUB_START_MS): { driver: HeadlessDriver; 
   return { driver, clock, log };
 }
 
+/**
+ * The hub's tours a returning player has taken. FirstTask is left out: it runs only
+ * after a first tribulation, and the tests that set one up want to see it.
+ */
+export const TAKEN_HUB_TOURS = [
+  GuideType.FirstEnter,
+  GuideType.FirstEquip,
+  GuideType.FirstGem,
+  GuideType.FirstCult,
+  GuideType.SecondEquip,
+  GuideType.ThirdTip,
+  GuideType.FirstUserCult,
+  GuideType.GetGoldEquipPart,
+] as const;
+
+/** A returning player: the hub's tours taken and, unless asked otherwise, today signed. */
+export function settleHubStart(signedToday = true): void {
+  const record = G.GData.m_record;
+  for (const type of TAKEN_HUB_TOURS) record.aGuideHasTake[type] = true;
+  record.bIsSigned = signedToday;
+}
+
 export function startHub(options: HubOptions = {}): HubRun {
   const { driver, clock, log } = bootServices(options.startMs);
   options.setup?.();
+  // After the set-up, which may have read a record back from storage.
+  if (options.firstStart !== true) settleHubStart(options.signedToday !== false);
   registerSceneMain();
   if (options.editDef) {
     const def = sceneMainDef();

@@ -42,8 +42,9 @@ export class PageView extends ScrollView {
 
   override onLoad(): void {
     this.collectPages();
-    this.layoutPages();
-    this.setOffset(this.pageOffset(this.current));
+    this.relayout();
+    // A view that changes size (a fitted Canvas after a resize) lays its pages out again.
+    this.node.on("size-changed", this.relayout, this);
   }
 
   getPages(): readonly Node[] {
@@ -129,6 +130,11 @@ export class PageView extends ScrollView {
     if (this.collected || !this.content) return;
     this.collected = true;
     this.pages = this.content.children.slice();
+  }
+
+  private relayout(): void {
+    this.layoutPages();
+    this.setOffset(this.pageOffset(this.current));
   }
 
   private layoutPages(): void {

@@ -20,3 +20,4 @@ export * from "./Animation";
 export * from "./ParticleSystem";
 export * from "./Camera";
 export * from "./BlockInputEvents";
+export * from "./CanvasFit";

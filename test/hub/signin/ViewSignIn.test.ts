@@ -13,6 +13,8 @@ import { awardsDialogs, useHub } from "../freepack/hubVideo";
 
 const hub = useHub();
 let run: HubRun;
+/** Today not signed: the hub itself also opens the panel when it starts. */
+const NOT_SIGNED = { signedToday: false };
 
 const r = () => G.GData.m_record;
 
@@ -47,7 +49,7 @@ describe("the sign-in rewards", () => {
 
 describe("the sign-in panel", () => {
   it("puts six days in the grid and day 7 below at the grid's width, stamping the days signed", () => {
-    run = hub.start();
+    run = hub.start(NOT_SIGNED);
     r().iSignInDay = 2;
     const view = open();
     expect(view.m_ndContent!.children).toHaveLength(6);
@@ -58,7 +60,7 @@ describe("the sign-in panel", () => {
   });
 
   it("stamps the day, then after 1 s signs it and offers the reward at ×2 with saving", () => {
-    run = hub.start();
+    run = hub.start(NOT_SIGNED);
     r().iSignInDay = 1;
     const view = open();
     view.onClickBtnSign();
@@ -71,7 +73,7 @@ describe("the sign-in panel", () => {
   });
 
   it("stores the signed day when the reward dialog closes", () => {
-    run = hub.start();
+    run = hub.start(NOT_SIGNED);
     const view = open();
     sign(view);
     const stored = (): { bIsSigned?: boolean; iSignInDay?: number } => JSON.parse(readRecordText(m_sRecordName) ?? "{}") as { bIsSigned?: boolean };
@@ -82,7 +84,7 @@ describe("the sign-in panel", () => {
   });
 
   it("is held open by its background until today is signed", () => {
-    run = hub.start();
+    run = hub.start(NOT_SIGNED);
     const view = open();
     view.onClickBg();
     run.step();
@@ -94,7 +96,7 @@ describe("the sign-in panel", () => {
   });
 
   it("signing day 7 stamps all seven; the next day's reset starts the next loop at day 1", () => {
-    run = hub.start();
+    run = hub.start(NOT_SIGNED);
     r().iSignInDay = 6;
     const turn = r().iSignInTurn;
     const view = open();
@@ -105,14 +107,14 @@ describe("the sign-in panel", () => {
   });
 
   it("after missed days pays the next day of the loop", () => {
-    run = hub.start();
+    run = hub.start(NOT_SIGNED);
     r().iSignInDay = 3;
     sign(open());
     expect(awardsDialogs()[0]!.m_Items).toEqual([{ type: ElementType.Currency_GoldIngots, id: 0, count: 400 }]);
   });
 
   it("signs nothing past the seventh day and stays closable", () => {
-    run = hub.start();
+    run = hub.start(NOT_SIGNED);
     r().iSignInDay = 7;
     const view = open();
     sign(view);
