@@ -2,7 +2,7 @@
 // cultivation table, the two realm columns and the level-up button below. The page sits
 // between the hub's top bar and bottom menu (y from −500 to 460 at the design size).
 import { Button, Color, Label, ProgressBar, RichText, Skeleton, Sprite, handler, ref, registerPrefab, type HandlerRef, type NodeDef } from "../../engine";
-import { PANEL_TINT, SCREEN_H, SCREEN_W, TEXT_DARK, buttonDef, labelDef, spriteDef } from "../../public/ui/prefab/Defs";
+import { PANEL_TINT, SCREEN_H, SCREEN_W, buttonDef, labelDef, spriteDef } from "../../public/ui/prefab/Defs";
 import { pfViewCultivateSuffering } from "../tribulation/CultivateSufferingPrefab";
 import { CultivateItem } from "./CultivateItem";
 import { pfCultivateDoublePopup } from "./CultivateDoublePopupPrefab";
@@ -111,8 +111,8 @@ const notReadyGroup: NodeDef = {
       opacity: 150,
       components: [{ type: Sprite, props: { spriteFrame: "public_btn_fill", type: "filled", fillType: "horizontal", fillRange: 0 } }],
     },
-    labelDef("cultivateBreachBtn", "突 破", { fontSize: 34, bold: true, color: TEXT_DARK }),
-    labelDef("cultivate_dujie_gray", "渡 劫", { fontSize: 34, bold: true, color: TEXT_DARK, active: false }),
+    labelDef("cultivateBreachBtn", "突 破", { fontSize: 34, bold: true }),
+    labelDef("cultivate_dujie_gray", "渡 劫", { fontSize: 34, bold: true, active: false }),
   ],
 };
 

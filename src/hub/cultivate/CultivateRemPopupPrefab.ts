@@ -1,24 +1,17 @@
-import { Label, Sprite, Widget, handler, ref, registerPrefab, type NodeDef } from "../../engine";
-import { BlockTouchEventAndPass } from "../../public/ui/components/BlockTouchEventAndPass";
-import { PANEL_TINT, buttonDef, fullScreen, labelDef } from "../../public/ui/prefab/Defs";
+import { Label, Widget, handler, ref, registerPrefab } from "../../engine";
+import { buttonDef, fullScreen, labelDef } from "../../public/ui/prefab/Defs";
 import { CultivateRemPopup } from "./CultivateRemPopup";
 import { closingBackground } from "./PopupBackground";
+import { popupPanel } from "./PopupPanel";
 
 export const CULTIVATE_REM_PATH = "main/prefab/ViewCultivateRemPopup";
 export const DEMON_SAYING = "心魔不除，修为难进。";
 
-const panel: NodeDef = {
-  name: "cultivatePopupBg",
-  width: 600,
-  height: 420,
-  color: PANEL_TINT,
-  components: [{ type: Sprite, props: { spriteFrame: "public_panel" } }, { type: BlockTouchEventAndPass }],
-  children: [
-    labelDef("lbSaying", DEMON_SAYING, { y: 120, fontSize: 30 }),
-    labelDef("lbTime", "", { y: 30, fontSize: 40, bold: true }),
-    buttonDef("btnRemove", "驱除心魔", handler("/", CultivateRemPopup, "onClickRemoveXinmo"), { y: -120 }),
-  ],
-};
+const panel = popupPanel(600, 420, [
+  labelDef("lbSaying", DEMON_SAYING, { y: 120, fontSize: 30 }),
+  labelDef("lbTime", "", { y: 30, fontSize: 40, bold: true }),
+  buttonDef("btnRemove", "驱除心魔", handler("/", CultivateRemPopup, "onClickRemoveXinmo"), { y: -120 }),
+]);
 
 export const pfCultivateRemPopup = registerPrefab(
   CULTIVATE_REM_PATH,

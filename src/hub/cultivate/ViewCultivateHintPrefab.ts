@@ -1,6 +1,6 @@
-import { Color, Sprite, handler, ref, registerPrefab, type NodeDef } from "../../engine";
-import { BlockTouchEventAndPass } from "../../public/ui/components/BlockTouchEventAndPass";
+import { Color, handler, ref, registerPrefab, type NodeDef } from "../../engine";
 import { PANEL_TINT, buttonDef, dimBackground, fullScreen, labelDef, spriteDef } from "../../public/ui/prefab/Defs";
+import { popupPanel } from "./PopupPanel";
 import { PASSED_MARK, TIER_NAME, ViewCultivateHint } from "./ViewCultivateHint";
 
 export const VIEW_CULTIVATE_HINT_PATH = "main/prefab/ViewCultivateHint";
@@ -23,20 +23,18 @@ export const pfViewCultivateHint = registerPrefab(
     [{ type: ViewCultivateHint, props: { m_ndPanel: ref("panel"), m_ndMarker: ref("panel/nd_marker"), m_ndPositions: ref("panel/nd_positions") } }],
     [
       dimBackground(),
-      {
-        name: "panel",
-        width: 520,
-        height: 1060,
-        color: PANEL_TINT,
-        components: [{ type: Sprite, props: { spriteFrame: "public_panel" } }, { type: BlockTouchEventAndPass }],
-        children: [
+      popupPanel(
+        520,
+        1060,
+        [
           labelDef("lb_title", "境界", { y: 480, fontSize: 34, bold: true }),
           { name: "nd_positions", children: Array.from({ length: LADDER_TIERS }, (_, tier) => position(tier)) },
           // The marker stands on a step; its arrow points at the step from the left.
           { name: "nd_marker", y: BOTTOM_Y, children: [spriteDef("arrow", "main_ladder_marker", 40, 40, { x: -210, color: new Color(255, 214, 120) })] },
           buttonDef("btn_home", "返回", handler("/", ViewCultivateHint, "onClickHome"), { y: -480, width: 180, height: 60 }),
         ],
-      },
+        "panel",
+      ),
     ],
   ),
 );
