@@ -8,7 +8,7 @@ import { resetRecordByDay } from "./GlobalRecordDay";
 import { readGlobalRecord } from "./GlobalRecordRead";
 import { firstStartRecord, type RecordTables } from "./GlobalRecordStart";
 import { PropertyType } from "./PropertyType";
-import { keepBackup, readRecord, writeRecordText, writeRecordTexts } from "./RecordStorage";
+import { keepBackup, readRecord, recordSnapshot, restoreRecords, writeRecordText } from "./RecordStorage";
 import { randomInt } from "./RandomOps";
 import type { DbRank } from "../database/DbRank";
 import type { DbId } from "../database/DbContainer";
@@ -124,38 +124,48 @@ export class GData {
 
   /** A save of both records failed and one was put back: they are saved together until both take. */
   private pairPending = false;
+  private savingPair = false;
 
-  // storage
-  saveGlobalRecord(): void {
-    if (this.pairPending) this.saveAllRecord();
-    else writeRecordText(C.m_sRecordName, JSON.stringify(this.m_record));
+  // storage: each save answers whether it reached storage
+  saveGlobalRecord(): boolean {
+    if (this.pairPending && !this.savingPair) return this.saveAllRecord();
+    return writeRecordText(C.m_sRecordName, JSON.stringify(this.m_record));
   }
 
-  savePlayerRecord(): void {
-    if (this.pairPending) {
-      this.saveAllRecord();
-      return;
-    }
+  savePlayerRecord(): boolean {
+    if (this.pairPending && !this.savingPair) return this.saveAllRecord();
     const owner = playerRecordOwner();
     if (owner === null) {
       error("savePlayerRecord: no player record owner");
-      return;
+      return false;
     }
-    writeRecordText(C.m_sRecordNamePlayer, owner.serialize());
+    return writeRecordText(C.m_sRecordNamePlayer, owner.serialize());
   }
 
-  /** Both records, written so that a refused write leaves both as they were (a spend and its purchase stay together). */
-  saveAllRecord(): void {
-    const owner = playerRecordOwner();
-    if (owner === null) {
+  /** Both records, so that a refused write leaves both as they were: a spend stays with what it bought. */
+  saveAllRecord(): boolean {
+    if (playerRecordOwner() === null) {
       error("savePlayerRecord: no player record owner");
-      writeRecordText(C.m_sRecordName, JSON.stringify(this.m_record));
-      return;
+      this.savingPair = true;
+      const saved = this.saveGlobalRecord();
+      this.savingPair = false;
+      return saved;
     }
-    this.pairPending = !writeRecordTexts([
-      [C.m_sRecordName, JSON.stringify(this.m_record)],
-      [C.m_sRecordNamePlayer, owner.serialize()],
-    ]);
+    const keys = [C.m_sRecordName, C.m_sRecordNamePlayer];
+    const before = recordSnapshot(keys);
+    const written: string[] = [];
+    if (before !== null) {
+      this.savingPair = true;
+      try {
+        if (this.saveGlobalRecord()) written.push(C.m_sRecordName);
+        if (written.length === 1 && this.savePlayerRecord()) written.push(C.m_sRecordNamePlayer);
+      } finally {
+        this.savingPair = false;
+      }
+      if (written.length < keys.length) restoreRecords(before, written);
+    }
+    this.pairPending = written.length < keys.length;
+    return !this.pairPending;
   }
 
   loadAllRecord(): void {

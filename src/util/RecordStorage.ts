@@ -39,10 +39,10 @@ function put(key: string, text: string): boolean {
   return false;
 }
 
-function refuse(s: StoreState, key: string, why: string): false {
+/** Says once per key why its saves are refused (some are made every second). */
+function refuse(s: StoreState, key: string, why: string): void {
   if (!s.reported.has(key)) error(`record not saved: ${key}: ${why}`);
   s.reported.add(key);
-  return false;
 }
 
 /** Stores a waiting backup of the record under key; true when none is waiting any more. */
@@ -81,33 +81,39 @@ export function keepBackup(key: string, backupKey: string, text: string): boolea
 /** Writes one record's text; a write that fails or is refused is logged, and the game goes on. */
 export function writeRecordText(key: string, text: string): boolean {
   const s = state();
-  if (s.unreadable.has(key)) return refuse(s, key, "it could not be read at start, so what it holds is kept");
-  if (!flushBackup(s, key)) return refuse(s, key, "the backup of its stored text could not be written");
+  if (s.unreadable.has(key)) {
+    refuse(s, key, "it could not be read at start, so what it holds is kept");
+    return false;
+  }
+  if (!flushBackup(s, key)) {
+    refuse(s, key, "the backup of its stored text could not be written");
+    return false;
+  }
   return put(key, text);
 }
 
-/** Puts a record back to the text it held (null: none). */
-function restore(key: string, text: string | null): void {
-  const done = text === null ? storage.removeItem(key) : storage.setItem(key, text);
-  if (!done) error("record could not be put back:", key);
+/** What some records hold now, to put back should a save that belongs with theirs fail. */
+export type RecordSnapshot = ReadonlyMap<string, string | null>;
+
+/** Null, with a console line, when one of them cannot be read: then they cannot be kept in step. */
+export function recordSnapshot(keys: readonly string[]): RecordSnapshot | null {
+  const out = new Map<string, string | null>();
+  for (const key of keys) {
+    const read = storage.readItem(key);
+    if (!read.ok) {
+      refuse(state(), key, "its stored text could not be read to keep the records in step");
+      return null;
+    }
+    out.set(key, read.value);
+  }
+  return out;
 }
 
-/**
- * Writes records that belong together: when one write fails, those already
- * written are put back, so the store holds all of them old or all of them new.
- */
-export function writeRecordTexts(entries: ReadonlyArray<readonly [key: string, text: string]>): boolean {
-  const before: Array<string | null> = [];
-  for (const [key] of entries) {
-    const read = storage.readItem(key);
-    if (!read.ok) return refuse(state(), key, "its stored text could not be read to keep the records in step");
-    before.push(read.value);
+/** Puts the given records back to what the snapshot holds (null: none). */
+export function restoreRecords(snapshot: RecordSnapshot, keys: readonly string[]): void {
+  for (const key of keys) {
+    const text = snapshot.get(key) ?? null;
+    const done = text === null ? storage.removeItem(key) : storage.setItem(key, text);
+    if (!done) error("record could not be put back:", key);
   }
-  for (let i = 0; i < entries.length; i++) {
-    const [key, text] = entries[i]!;
-    if (writeRecordText(key, text)) continue;
-    for (let j = i - 1; j >= 0; j--) restore(entries[j]![0], before[j] ?? null);
-    return false;
-  }
-  return true;
 }
