@@ -192,9 +192,17 @@ export class CptEnemy extends Component {
   // ---- frame ----
 
   override update(dt: number): void {
+    // A fallen enemy finishes its flight and leaves whatever pauses the battle, so the
+    // last kills are paid under the result.
+    if (this.isDead()) {
+      if (this.m_bIsPauseByRank) {
+        this.m_bIsPauseByRank = false;
+        this.node.resumeAllActions();
+      }
+      this.runDeathFly(dt);
+      return;
+    }
     if (holdForRankPause(this)) return;
-    this.runDeathFly(dt);
-    if (this.isDead()) return;
     this.runAI(dt);
     runEnemyBuffs(this, dt);
   }

@@ -20,6 +20,7 @@ import * as hurt from "./PlayerHurt";
 import * as popups from "./PlayerPopups";
 import * as effects from "./PlayerSkillEffects";
 import * as skills from "./PlayerSkills";
+import { onMsgRankPlayerReborn as rebornByOffer } from "./PlayerReborn";
 import { PlayerSkillSums } from "./PlayerSkillSums";
 import * as trial from "./PlayerTrialWeapon";
 import type { RankBuff } from "./RankBuff";
@@ -154,6 +155,11 @@ export class CptPlayer extends PlayerSkillSums {
   }
 
   // ---- actions ----
+
+  /** The reborn offer's video was watched. */
+  onMsgRankPlayerReborn(): void {
+    rebornByOffer(this);
+  }
 
   canAction(): boolean {
     return this.m_scriptCptRoleSpine?.m_bCanAction === true && !this.isDead();

@@ -13,7 +13,8 @@ import { readIntField } from "./OrderFields";
 import type { RankOrder } from "./RankOrder";
 import { RANK_EXP_FULL, dict } from "./RankHud";
 import { RankSkillOffers } from "./RankSkillOffers";
-import { RankStandIns } from "./RankStandIns";
+import { openAdventureSelect } from "./RankAdventure";
+import { openCashGet } from "./RankCashGet";
 import type { SceneRank } from "./SceneRank";
 import {
   groupPositions,
@@ -35,7 +36,6 @@ export const MATCH_SKILL_ROUNDS = 20;
 type Handler = (order: RankOrder) => void;
 
 export class RankOrders {
-  readonly standIns: RankStandIns;
   readonly offers: RankSkillOffers;
   /** The first-attack tutorial was started by this level. */
   m_bGuideStarted = false;
@@ -64,7 +64,6 @@ export class RankOrders {
   };
 
   constructor(private readonly scene: SceneRank) {
-    this.standIns = new RankStandIns(scene);
     this.offers = new RankSkillOffers(scene);
   }
 
@@ -117,7 +116,7 @@ export class RankOrders {
       this.end();
       return;
     }
-    this.standIns.showViewAdventureSelect(row);
+    openAdventureSelect(this.scene, row);
   }
 
   checkEnterRankSkill(): boolean {
@@ -300,7 +299,7 @@ export class RankOrders {
       this.end();
       return;
     }
-    this.standIns.showCashGet();
+    openCashGet(this.scene);
   }
 
   parseOrderGuide(): void {
@@ -346,7 +345,7 @@ export class RankOrders {
       s.m_iRankWaveIndex += 1;
       this.end();
       if (s.m_lbGuideEndOpen) this.openEndPlot();
-      else this.standIns.showViewResult();
+      else this.scene.onMsgRankShowViewResult();
     }, 1);
   }
 
@@ -356,10 +355,10 @@ export class RankOrders {
     const plot = s.instantiateInto(G.GGuidePlot ?? null, s.node, "the closing story");
     const panel = plot?.getComponent(CptGuide0) ?? null;
     if (panel === null || row === null) {
-      this.standIns.showViewResult();
+      this.scene.onMsgRankShowViewResult();
       return;
     }
-    panel.initPlotData(false, row.m_iId, "end", () => this.standIns.showViewResult());
+    panel.initPlotData(false, row.m_iId, "end", () => this.scene.onMsgRankShowViewResult());
   }
 
   /**

@@ -4,12 +4,10 @@ import { buttonDef, dimBackground, fullScreen, labelDef } from "../public/ui/pre
 import { panelDef, pfViewSkillInfo } from "./SkillViewPrefabs";
 import { ViewRankPause } from "./ViewRankPause";
 import { ViewRankReady } from "./ViewRankReady";
-import { ViewRankResultStandIn } from "./ViewRankResultStandIn";
 
 export const RankViewPath = {
   ViewRankReady: "rank/prefab/ViewRankReady",
   ViewRankPause: "rank/prefab/ViewRankPause",
-  ViewRankResult: "rank/prefab/ViewRankResult",
 } as const;
 
 const SKILLS_W = 560;
@@ -82,14 +80,3 @@ export const pfViewRankPause = registerPrefab(
   ),
 );
 
-export const pfViewRankResult = registerPrefab(
-  RankViewPath.ViewRankResult,
-  fullScreen("ViewRankResult", [{ type: ViewRankResultStandIn, props: { m_lbInfo: ref("panel/lb_info", Label) } }, { type: BlockInputEvents }], [
-    dimBackground(),
-    panel(420, [
-      labelDef("lb_title", "战斗结束", { y: 130, fontSize: 44, bold: true, color: new Color(255, 220, 120) }),
-      labelDef("lb_info", "", { y: 30, fontSize: 32 }),
-      buttonDef("btn_home", "回主菜单", handler("/", ViewRankResultStandIn, "onClickHome"), { y: -120 }),
-    ]),
-  ]),
-);

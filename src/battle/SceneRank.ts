@@ -19,6 +19,8 @@ import {
   type Prefab,
   type Sprite,
 } from "../engine";
+import type { DbElementRewardAdv } from "../database/DbElementRewardAdv";
+import type { DbElementSkill } from "../database/DbElementSkill";
 import type { DbRank } from "../database/DbRank";
 import { CptGuide } from "../public/ui/guide/CptGuide";
 import { playSound } from "../public/ui/Sound";
@@ -29,7 +31,9 @@ import { callOn } from "../util/ComponentCalls";
 import { removeObjectFromArray } from "../util/ListOps";
 import { OfflineWatch } from "../util/OfflineWatch";
 import { clearBattleGlobals, isRankPaused } from "./BattleGlobals";
+import { RankDeath } from "./RankDeath";
 import { RankHud } from "./RankHud";
+import { applyAdventure } from "./RankAdventure";
 import { RankAutoAttack } from "./RankAutoAttack";
 import { RankInput } from "./RankInput";
 import { RankSceneSkills } from "./RankSceneSkills";
@@ -43,6 +47,7 @@ import { CptPlayer } from "./CptPlayer";
 import { CptRankAside } from "./CptRankAside";
 import { CptRankBg } from "./CptRankBg";
 import { ViewRankPause } from "./ViewRankPause";
+import type { SkillSelectMode } from "./ViewSkillSelect";
 
 export const ZOOM_START = 1.5;
 
@@ -145,8 +150,6 @@ export class SceneRank extends Component {
   m_cptGuide: CptGuide | null = null;
   /** Enemies of creation orders whose delay has not run out yet; they count as alive. */
   m_iPendingEnemy = 0;
-  /** The result popup has opened: the level is over. */
-  m_bIsRankOver = false;
   // input
   m_bIsFocussing = false;
   m_iFocusDir = 0;
@@ -158,6 +161,7 @@ export class SceneRank extends Component {
   readonly hud = new RankHud(this);
   readonly input = new RankInput(this);
   readonly auto = new RankAutoAttack(this);
+  readonly death = new RankDeath(this);
   readonly sceneSkills = new RankSceneSkills(this);
   private readonly loadGuard = new RankLoadGuard(this);
   private m_uiManager: UIManager | null = null;
@@ -446,15 +450,13 @@ export class SceneRank extends Component {
     this.auto.onClickBtnAutoSelect();
   }
 
-  /** The hero died with no revival left: a second to see it fall, then the result. */
+  /** The hero died with no revival skill left: a second to see it fall, then the reborn offer or the result. */
   onMsgRankPlayerDeath(): void {
-    this.showMask(true);
-    this.input.releaseBtnAttack();
-    this.scheduleOnce(() => {
-      this.showMask(false);
-      G.GPauseRank = true;
-      this.orders.standIns.showViewResult();
-    }, 1);
+    this.death.onMsgRankPlayerDeath();
+  }
+
+  onMsgRankShowViewResult(): void {
+    this.death.onMsgRankShowViewResult();
   }
 
   /** Nothing alive on the field and no creation waiting. */
@@ -484,6 +486,40 @@ export class SceneRank extends Component {
     this.orders.receiveSkills(skills);
   }
 
+  // ---- skill offers ----
+
+  showViewSkillSelect(mode: SkillSelectMode, records: DbElementSkill[]): void {
+    this.orders.offers.showViewSkillSelect(mode, records);
+  }
+
+  getSuitableSkillRank(quality: number): number[] {
+    return this.orders.offers.pools.getSuitableSkillRank(quality);
+  }
+
+  getSuitableSkillMatch(): number[] {
+    return this.orders.offers.pools.getSuitableSkillMatch();
+  }
+
+  removeLearnedSkill(ids: number[]): void {
+    this.orders.offers.pools.removeLearnedSkill(ids);
+  }
+
+  removeFullLevelSkill(ids: number[]): void {
+    this.orders.offers.pools.removeFullLevelSkill(ids);
+  }
+
+  getSkillEnterRank(): DbElementSkill[] {
+    return this.orders.offers.pools.getSkillEnterRank();
+  }
+
+  getSkillLevelUp(removeLearned: boolean): DbElementSkill[] {
+    return this.orders.offers.pools.getSkillLevelUp(removeLearned);
+  }
+
+  getSkillMatch(): DbElementSkill[] {
+    return this.orders.offers.pools.getSkillMatch();
+  }
+
   onMsgRankRefreshSkill(): void {
     this.orders.offers.onMsgRankRefreshSkill();
   }
@@ -492,15 +528,15 @@ export class SceneRank extends Component {
     this.scheduleOnce(() => this.orderEnd(), 1);
   }
 
-  onMsgRankAdventure(): void {
-    this.orderEnd();
+  onMsgRankAdventure(rows: readonly DbElementRewardAdv[]): void {
+    applyAdventure(this, rows);
   }
 
   // ---- pause ----
 
   /** The pause button and the Space key. */
   onClickBtnPause(): void {
-    if (isRankPaused() || this.m_bIsRankOver || this.m_scriptCptPlayer?.isDead() === true) return;
+    if (isRankPaused() || this.death.m_temp_hasPop || this.m_scriptCptPlayer?.isDead() === true) return;
     const hero = this.m_scriptCptPlayer;
     if (hero === null) return;
     playSound("ui_dianji");

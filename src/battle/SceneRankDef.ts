@@ -31,7 +31,10 @@ import { pfCptBoom, pfCptEmitter, pfCptEnemyBullet, pfCptPlayerBullet, pfCptWarn
 import { pfCptEnemy } from "./EnemyPrefab";
 import { pfCptPlayer } from "./PlayerPrefab";
 import { RankProcess } from "./RankProcess";
-import { pfViewRankPause, pfViewRankReady, pfViewRankResult } from "./RankViewPrefabs";
+import { pfViewRankPause, pfViewRankReady } from "./RankViewPrefabs";
+import { pfViewAdventureSelect } from "./AdventureViewPrefabs";
+import { pfViewRankReborn, pfViewRankResult } from "./ResultViewPrefabs";
+import { pfViewCashGet } from "../public/ui/prefab/ViewCashGetPrefab";
 import { pfCptSkillIcon, pfViewSkillSelect, pfViewSkillSelectMatch } from "./SkillViewPrefabs";
 import { SceneRank } from "./SceneRank";
 
@@ -201,6 +204,9 @@ function templateProps(): Record<string, unknown> {
     m_pfViewSkillSelect: pfViewSkillSelect,
     m_pfViewSkillSelectMatch: pfViewSkillSelectMatch,
     m_pfViewRankResult: pfViewRankResult,
+    m_pfViewRankReborn: pfViewRankReborn,
+    m_pfViewAdventureSelect: pfViewAdventureSelect,
+    m_pfViewCashGet: pfViewCashGet,
     m_pfCultivateOffLine: getRegisteredPrefab(HubPrefabPath.CultivateOffLine),
     m_aAudios: RANK_SOUNDS.map((name) => audioClip(name)),
   };

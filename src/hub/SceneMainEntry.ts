@@ -10,5 +10,7 @@ import "./chest";
 import "./signin";
 import "./tribulation";
 import "./cultivate";
+// The red envelope is shared with the level; the daily tasks open it by path.
+import "../public/ui/prefab/ViewCashGetPrefab";
 
 registerSceneMain();

@@ -337,6 +337,17 @@ describe("death", () => {
     expect(heard.removed).toEqual([[x + flight, isChest]]);
   });
 
+  it("a fallen enemy finishes its flight and leaves while the battle is paused", async () => {
+    const r = await world();
+    const heard = listen();
+    const e = await spawn(r, NORMAL, 300);
+    const x = e.node.x;
+    e.hurtByBullet(LETHAL());
+    G.GPauseRank = true;
+    expectAbout(secondsUntil(r, () => !e.node.isValid, 2)!, 1.7);
+    expect(heard.removed).toEqual([[x + 500, false]]);
+  });
+
   it("an enemy killed before its skeleton loaded stays dead and still leaves on time", async () => {
     const r = await world();
     const heard = listen();

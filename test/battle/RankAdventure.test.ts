@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { applyAdventure, openAdventureSelect } from "../../src/battle/RankAdventure";
-import { pfViewAdventureSelect } from "../../src/battle/AdventureViewPrefabs";
 import { OrderStatus } from "../../src/battle/OrderStatus";
 import { ViewAdventureSelect } from "../../src/battle/ViewAdventureSelect";
 import type { CptPlayer } from "../../src/battle/CptPlayer";
@@ -24,7 +23,7 @@ interface Level {
 
 /** The level held on its tap-to-start order, with the adventure popup published; attack 1234, life 1000 of 2000, 300 coins. */
 async function level(): Promise<Level> {
-  run = startRank({ script: ["ready", "tag 0"], editDef: (def) => setSceneProp(def, "m_pfViewAdventureSelect", pfViewAdventureSelect) });
+  run = startRank({ script: ["ready", "tag 0"] });
   await run.untilOpen();
   const hero = run.scene.m_scriptCptPlayer!;
   G.GRole.m_iAttack = 1234;
@@ -116,7 +115,7 @@ describe("opening an adventure", () => {
   });
 
   it("without its popup the adventure gives nothing and the level goes on", async () => {
-    run = startRank({ script: ["ready", "tag 0"] });
+    run = startRank({ script: ["ready", "tag 0"], editDef: (def) => setSceneProp(def, "m_pfViewAdventureSelect", null) });
     await run.untilOpen();
     openAdventureSelect(run.scene, G.GDatabase.getDbAdventure(120)!);
     expect(orderDone(run)).toBe(true);

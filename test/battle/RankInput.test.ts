@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { KeyCode, director, input, type Node } from "../../src/engine";
 import { ViewRankReady } from "../../src/battle/ViewRankReady";
-import { ViewRankResultStandIn } from "../../src/battle/ViewRankResultStandIn";
+import { ViewRankReborn } from "../../src/battle/ViewRankReborn";
 import { G } from "../../src/util/Globals";
 import { startRank, stopRank, type RankRun } from "./sceneRankFixture";
 
@@ -152,7 +152,7 @@ describe("charging a focus attack", () => {
 });
 
 describe("the hero's death", () => {
-  it("masks the input, then pauses a second later and opens the result", async () => {
+  it("masks the input and ends the charge, then pauses a second later and offers the reborn", async () => {
     const r = await started();
     hero(r).m_iSpCountFocus = 1;
     touch(r, "start", "btn_right");
@@ -164,6 +164,6 @@ describe("the hero's death", () => {
     r.seconds(0.2);
     expect(G.GPauseRank).toBe(true);
     expect(r.scene.m_ndMask?.active).toBe(false);
-    expect(director.getCanvas()!.children.some((n) => n.getComponent(ViewRankResultStandIn) !== null)).toBe(true);
+    expect(director.getCanvas()!.children.some((n) => n.isValid && n.getComponent(ViewRankReborn) !== null)).toBe(true);
   });
 });

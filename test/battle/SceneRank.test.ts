@@ -5,7 +5,8 @@ import { OrderStatus } from "../../src/battle/OrderStatus";
 import { START_FORMAT_ERROR } from "../../src/battle/RankOrders";
 import { ViewRankPause } from "../../src/battle/ViewRankPause";
 import { ViewRankReady } from "../../src/battle/ViewRankReady";
-import { ViewRankResultStandIn } from "../../src/battle/ViewRankResultStandIn";
+import { ViewRankResult } from "../../src/battle/ViewRankResult";
+import { ViewSkillSelect } from "../../src/battle/ViewSkillSelect";
 import { ViewConfirm } from "../../src/public/ui/ViewConfirm";
 import { G } from "../../src/util/Globals";
 import { pfStandInEnemy, setSceneProp, StandInEnemy, startRank, stopRank, type RankOptions, type RankRun } from "./sceneRankFixture";
@@ -92,18 +93,20 @@ describe("stage orders", () => {
     expect(r.scene.m_iRankRoleExp).toBe(exp);
     expect(r.scene.m_lbLevel?.string).toBe("Lv.2");
     expect(r.scene.m_spBarExp?.fillRange).toBe(exp / 1000);
-    // The offer's stand-in ends the order.
-    expect(orderStatus(r, 0)).toBe(OrderStatus.OrderDone);
+    // The level-up offer holds the order until a skill is taken.
+    expect(orderStatus(r, 0)).toBe(OrderStatus.OrderRunning);
+    expect(viewsOf(ViewSkillSelect)).toHaveLength(1);
   });
 
-  it("complete counts one more stage and opens the result with only the way home", () => {
+  it("complete counts one more stage and opens the result, whose Home leads back to the hub", () => {
     const r = start({ script: ["start 1,100", "complete"] });
     r.seconds(4);
     expect(r.scene.m_iRankWaveIndex).toBe(2);
-    const [result] = viewsOf(ViewRankResultStandIn);
-    expect(labelText(result?.node, "panel/lb_info")).toBe("通过关卡：1");
+    const [result] = viewsOf(ViewRankResult);
+    expect(result?.m_lbRank?.string).toBe("1");
     expect(G.GPauseRank).toBe(true);
-    result!.onClickHome();
+    r.seconds(7);
+    result!.onClickBtnHome();
     r.step(2);
     expect(director.getSceneName()).toBe("scene_main");
   });

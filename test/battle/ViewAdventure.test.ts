@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { pfCptRewardAdv, pfViewAdventureSelect } from "../../src/battle/AdventureViewPrefabs";
+import { pfCptRewardAdv } from "../../src/battle/AdventureViewPrefabs";
 import { CptRewardAdv } from "../../src/battle/CptRewardAdv";
 import { DbElementInfo } from "../../src/database/DbElementInfo";
 import { DbElementRewardAdv } from "../../src/database/DbElementRewardAdv";
@@ -13,7 +13,7 @@ import { G, publishGlobal } from "../../src/util/Globals";
 import { GSdk } from "../../src/util/GSdk";
 import { overrideSettings, resetSettings } from "../../src/util/Settings";
 import { bootServices, stopHub } from "../hub/hubFixture";
-import { setSceneProp, startRank, stopRank, type RankRun } from "./sceneRankFixture";
+import { startRank, stopRank, type RankRun } from "./sceneRankFixture";
 
 let run: RankRun | null = null;
 afterEach(() => {
@@ -37,7 +37,7 @@ interface Adventure {
  * answers; `ads` is the video switch, `auto` the auto-select switch.
  */
 async function adventure(id: number, { ads = true, auto = false } = {}): Promise<Adventure> {
-  const r = startRank({ script: ["ready", "tag 0"], editDef: (def) => setSceneProp(def, "m_pfViewAdventureSelect", pfViewAdventureSelect) });
+  const r = startRank({ script: ["ready", "tag 0"] });
   run = r;
   await r.untilOpen();
   platform.configure({ os: "android", nativeBridge: new FakeNativeBridge() });

@@ -3,14 +3,13 @@ import { director, Label, type Component } from "../../src/engine";
 import { CptSkillSelect } from "../../src/battle/CptSkillSelect";
 import { onMsgRankPlayerReborn } from "../../src/battle/PlayerReborn";
 import { RankDeath } from "../../src/battle/RankDeath";
-import { pfViewRankReborn, pfViewRankResult } from "../../src/battle/ResultViewPrefabs";
 import { ViewRankReborn } from "../../src/battle/ViewRankReborn";
 import { ViewRankResult } from "../../src/battle/ViewRankResult";
 import { DailyTaskType } from "../../src/database/TableEnums";
 import { RoleStatus } from "../../src/util/GameEnums";
 import { G } from "../../src/util/Globals";
 import { listen } from "./playerFixture";
-import { setSceneProp, startRank, stopRank, type RankRun } from "./sceneRankFixture";
+import { startRank, stopRank, type RankRun } from "./sceneRankFixture";
 
 let run: RankRun | null = null;
 
@@ -26,10 +25,6 @@ async function start(chapter = 1, stage = 3, setup?: () => void): Promise<{ r: R
     chapter,
     script: ["tag 0"],
     setup,
-    editDef: (def) => {
-      setSceneProp(def, "m_pfViewRankReborn", pfViewRankReborn);
-      setSceneProp(def, "m_pfViewRankResult", pfViewRankResult);
-    },
   });
   run = r;
   await r.untilOpen();

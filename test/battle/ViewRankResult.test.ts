@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { director, type Node } from "../../src/engine";
 import { CptEnemy } from "../../src/battle/CptEnemy";
 import { RankDeath } from "../../src/battle/RankDeath";
-import { pfViewRankReborn, pfViewRankResult } from "../../src/battle/ResultViewPrefabs";
 import { ViewRankResult } from "../../src/battle/ViewRankResult";
 import { DailyTaskType } from "../../src/database/TableEnums";
 import { CptItemIcon } from "../../src/public/ui/cells/CptItemIcon";
@@ -10,7 +9,7 @@ import { CriticalType, DeathFlyType, GuideType } from "../../src/util/GameEnums"
 import { m_sRecordName } from "../../src/util/GDataConstants";
 import { G } from "../../src/util/Globals";
 import { readRecordText } from "../../src/util/RecordStorage";
-import { setSceneProp, startRank, stopRank, type RankRun } from "./sceneRankFixture";
+import { startRank, stopRank, type RankRun } from "./sceneRankFixture";
 
 /** The chest enemy: it pays the chapter's chest coins when it leaves. */
 const CHEST = 10;
@@ -35,10 +34,6 @@ async function startLevel(chapter: number, setup?: () => void): Promise<{ r: Ran
     chapter,
     script: ["tag 0"],
     setup,
-    editDef: (def) => {
-      setSceneProp(def, "m_pfViewRankResult", pfViewRankResult);
-      setSceneProp(def, "m_pfViewRankReborn", pfViewRankReborn);
-    },
   });
   run = r;
   await r.untilOpen();

@@ -10,7 +10,7 @@ import { G, publishGlobal } from "../../../src/util/Globals";
 import { GNetUtil } from "../../../src/util/GNetUtil";
 import { GSdk } from "../../../src/util/GSdk";
 import { overrideSettings, resetSettings } from "../../../src/util/Settings";
-import { setSceneProp, startRank, stopRank, type RankRun } from "../../battle/sceneRankFixture";
+import { startRank, stopRank, type RankRun } from "../../battle/sceneRankFixture";
 import { DAY, hubWithDay, openWindow } from "../../hub/dailytask/dailyTaskFixture";
 import { stopHub, type HubRun } from "../../hub/hubFixture";
 import { LoopbackServer, type SeenRequest, type StandInReply } from "../../util/net/LoopbackServer";
@@ -64,7 +64,7 @@ function hostVideos(): void {
 
 /** The level held on its tap-to-start order, the envelope popup published. */
 async function level(): Promise<RankRun> {
-  const r = startRank({ script: ["ready", "tag 0"], setup: serverSetup, editDef: (def) => setSceneProp(def, "m_pfViewCashGet", pfViewCashGet) });
+  const r = startRank({ script: ["ready", "tag 0"], setup: serverSetup });
   run = r;
   await r.untilOpen();
   hostVideos();
