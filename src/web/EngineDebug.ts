@@ -12,6 +12,10 @@ export interface EngineDebug {
   findText(path: string): string | null;
   /** Where the node's anchor point is on the page (client pixels); null when not found. */
   pagePoint(path: string): { x: number; y: number } | null;
+  /** True when a live node is at the path and it and all its parents are active. */
+  isShown(path: string): boolean;
+  /** The node's box on the page (client pixels); null when not found. */
+  pageBox(path: string): { left: number; top: number; right: number; bottom: number } | null;
 }
 
 function findNode(path: string): Node | null {
@@ -21,6 +25,11 @@ function findNode(path: string): Node | null {
 }
 
 export function createEngineDebug(canvas: HTMLCanvasElement, letterbox: () => Letterbox): EngineDebug {
+  const toPage = (x: number, y: number): { x: number; y: number } => {
+    const page = designToPage(letterbox(), x, y);
+    const r = canvas.getBoundingClientRect();
+    return { x: r.left + page.x, y: r.top + page.y };
+  };
   return {
     sceneName: () => director.getSceneName(),
     frameCount: () => director.frameCount,
@@ -34,9 +43,19 @@ export function createEngineDebug(canvas: HTMLCanvasElement, letterbox: () => Le
       const node = findNode(path);
       if (node === null) return null;
       const world = node.convertToWorldSpaceAR({ x: 0, y: 0 });
-      const page = designToPage(letterbox(), world.x, world.y);
-      const r = canvas.getBoundingClientRect();
-      return { x: r.left + page.x, y: r.top + page.y };
+      return toPage(world.x, world.y);
+    },
+    pageBox(path) {
+      const node = findNode(path);
+      if (node === null) return null;
+      const box = node.getBoundingBoxToWorld();
+      const a = toPage(box.x, box.yMax);
+      const b = toPage(box.xMax, box.y);
+      return { left: a.x, top: a.y, right: b.x, bottom: b.y };
+    },
+    isShown(path) {
+      const node = findNode(path);
+      return node !== null && node.isValid && node.activeInHierarchy;
     },
   };
 }
