@@ -23,13 +23,13 @@ describe("the cultivation page in the browser", () => {
     await page.waitForFunction(() => document.body.dataset.scene === "scene_main", undefined, { timeout: 60000 });
     // The second start of the day: the first tours are behind the player and today is signed, so nothing covers the hub.
     await page.addInitScript(
-      ([key, tours]) => {
-        const record = JSON.parse(localStorage.getItem(key!) ?? "{}");
-        for (const tour of tours as number[]) record.aGuideHasTake[tour] = true;
+      ({ key, tours }: { key: string; tours: number[] }) => {
+        const record = JSON.parse(localStorage.getItem(key) ?? "{}");
+        for (const tour of tours) record.aGuideHasTake[tour] = true;
         record.bIsSigned = true;
-        localStorage.setItem(key!, JSON.stringify(record));
+        localStorage.setItem(key, JSON.stringify(record));
       },
-      [m_sRecordName, [GuideType.FirstEnter, GuideType.FirstUserCult]] as const,
+      { key: m_sRecordName, tours: [GuideType.FirstEnter, GuideType.FirstUserCult] },
     );
     await page.reload();
     await page.waitForFunction(() => document.body.dataset.scene === "scene_main", undefined, { timeout: 60000 });
@@ -38,8 +38,8 @@ describe("the cultivation page in the browser", () => {
     const button = await pointOf(page, "Canvas/nd_bottom_menu/lo_menu/nd_culticata");
     await page.mouse.click(button.x, button.y);
     await page.waitForFunction(
-      ([path, cx]) => Math.abs((window.__engineDebug?.pagePoint(path as string)?.x ?? -1e9) - (cx as number)) < 1,
-      [PAGE, centre.x] as const,
+      ({ path, cx }: { path: string; cx: number }) => Math.abs((window.__engineDebug?.pagePoint(path)?.x ?? -1e9) - cx) < 1,
+      { path: PAGE, cx: centre.x },
       { timeout: 5000 },
     );
     const before = Number(await textAt(page, VIEW + "lbTotalSrcTxt"));
