@@ -1,4 +1,5 @@
-// One uniform source in [0, 1) for the whole game, so tests can script every roll.
+// One uniform source in [0, 1) for the whole game, so tests can script every roll
+// and a headless run can replay every roll from its seed.
 
 export type RandomSource = () => number;
 
@@ -41,5 +42,21 @@ export function scriptedRandom(values: readonly number[]): RandomSource {
       throw new Error(`scripted random exhausted after ${queue.length} values`);
     }
     return queue[used++]!;
+  };
+}
+
+/**
+ * A source that gives the same numbers for the same seed (a 32-bit mulberry
+ * generator). The seed's whole part counts, modulo 2^32.
+ */
+export function seededRandom(seed: number): RandomSource {
+  if (!Number.isFinite(seed)) throw new RangeError(`seededRandom: seed must be a finite number, got ${seed}`);
+  let state = Math.trunc(seed) >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
 }
