@@ -21,6 +21,7 @@ import { sendDailyTaskEvent } from "../../util/DailyTaskHook";
 import { G, publishGlobal } from "../../util/Globals";
 import { randomPercent } from "../../util/RandomOps";
 import { CultivateSuffering } from "../tribulation/CultivateSuffering";
+import { settleDoubleCultivate } from "../../util/GDataTimers";
 import { DOUBLE_LIMIT_SECONDS, doubleFactor, doubleTimeLeft } from "./BoostRules";
 import { CULTIVATE_ITEM_REF, CultivateDoublePopup } from "./CultivateDoublePopup";
 import { CultivateEnoughPopup } from "./CultivateEnoughPopup";
@@ -208,6 +209,8 @@ export class CultivateItem extends Component {
   }
 
   doubleCountDownTime(): void {
+    // A clock set back while the page runs must not stretch the doubling past its cap.
+    settleDoubleCultivate(G.GData);
     const record = G.GData.m_record;
     const now = G.GTime.getTime();
     const left = doubleTimeLeft(record.iAdCountdown, now);

@@ -272,6 +272,15 @@ describe("doubled speed on the page", () => {
     expect([c.run.find(`${BOTTOM}/cultivateDoubleBtn/biubiu`).active, record().iDoubleCultivate]).toEqual([mark, factor]);
   });
 
+  it("a clock set back while the page runs never leaves more than 43199 s of doubling", () => {
+    const c = startCultivation(start, { setup: () => void (record().iAdCountdown = G.GTime.getTime() + 3600) });
+    c.seconds(1);
+    record().iAdCountdown = G.GTime.getTime() + 30 * 86400;
+    c.seconds(1.5);
+    expect(record().iAdCountdown - G.GTime.getTime()).toBeLessThanOrEqual(43199);
+    expect(c.shown(`${BOTTOM}/cultivateDoubleBtn/lbDoubleTxt`)).toContain("11:59:5");
+  });
+
   it("keeps the label at 00:00:00 once the doubling ends, paying single again", () => {
     const c = startCultivation(start, { setup: () => void (record().iAdCountdown = G.GTime.getTime() + 2) });
     c.seconds(3);
