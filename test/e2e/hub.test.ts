@@ -66,6 +66,17 @@ describe("the hub in the browser", () => {
 
   it("turns to the cultivation page on a tap of its button", async () => {
     const { page } = game;
+    // A later start: the first tour taken and today signed, so nothing covers the menu.
+    await page.evaluate(() => {
+      const key = "zq_quellon2_202001";
+      const record = JSON.parse(localStorage.getItem(key)!) as { aGuideHasTake: Record<string, boolean>; bIsSigned: boolean };
+      record.aGuideHasTake[3] = true;
+      record.bIsSigned = true;
+      localStorage.setItem(key, JSON.stringify(record));
+    });
+    await page.reload();
+    await page.waitForFunction(() => document.body.dataset.scene === "scene_main", undefined, { timeout: 60000 });
+    await page.waitForTimeout(2500);
     const centre = await pagePoint("Canvas");
     const before = await pagePoint("Canvas/nd_pageview/content/page_culticata");
     expect(Math.abs(before.x - centre.x)).toBeGreaterThan(100);
