@@ -5,7 +5,7 @@ import { CultivateOffLinePopup } from "../../src/hub/cultivate/CultivateOffLineP
 import { ViewSignIn } from "../../src/hub/signin/ViewSignIn";
 import { GuideType } from "../../src/util/GameEnums";
 import { G } from "../../src/util/Globals";
-import { TAKEN_HUB_TOURS, startHub, stopHub, type HubRun } from "./hubFixture";
+import { clearChapters, TAKEN_HUB_TOURS, startHub, stopHub, type HubRun } from "./hubFixture";
 
 let run: HubRun | null = null;
 afterEach(() => {
@@ -19,10 +19,6 @@ const taken = (type: GuideType): boolean => record().aGuideHasTake[type] === tru
 /** Views of cls among the Canvas's children, in the order they were added. */
 function opened<T extends Component>(r: HubRun, cls: ComponentType<T>): T[] {
   return r.scene.node.children.filter((n) => n.isValid).flatMap((n) => n.getComponent(cls) ?? []);
-}
-
-function clearChapters(n: number): void {
-  for (let id = 1; id <= n; id++) G.GData.setLevelPassNumber(id, G.GDatabase.getDbRank(id)!.m_iRankCount);
 }
 
 interface Case {

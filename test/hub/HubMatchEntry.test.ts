@@ -4,7 +4,7 @@ import "../../src/battle/SceneRankEntry";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../src/engine";
 import { G } from "../../src/util/Globals";
-import { startHub, stopHub, type HubRun } from "./hubFixture";
+import { clearChapters, startHub, stopHub, type HubRun } from "./hubFixture";
 
 let run: HubRun | null = null;
 afterEach(() => {
@@ -17,7 +17,7 @@ describe("the match chapter's button", () => {
   it("with 6 chapters cleared spends the day's entry, no energy, and enters chapter 0 at wave 0", () => {
     run = startHub({
       setup: () => {
-        for (let id = 1; id <= 6; id++) G.GData.setLevelPassNumber(id, G.GDatabase.getDbRank(id)!.m_iRankCount);
+        clearChapters(6);
         G.GData.m_iSelectRankIdWaveIdx = 4;
       },
     });

@@ -8,13 +8,14 @@ import { AD_BOX_TIP_SECONDS } from "../../src/hub/HubSideButtons";
 import { RANK_MISSING_HINT } from "../../src/hub/rank/RankEntry";
 import { lastCultivateId } from "../../src/hub/cultivate/CultivateRules";
 import { DailyTaskType } from "../../src/database/TableEnums";
+import { ElementType } from "../../src/util/GameEnums";
 import { G } from "../../src/util/Globals";
 import { GNetUtil } from "../../src/util/GNetUtil";
 import { overrideSettings, resetSettings } from "../../src/util/Settings";
 import { LoopbackServer, type StandInReply } from "../util/net/LoopbackServer";
 import { settleRequests } from "./cash/cashFixture";
 import { watchTasks } from "./freepack/hubVideo";
-import { startHub, stopHub, type HubOptions, type HubRun } from "./hubFixture";
+import { clearChapters, startHub, stopHub, type HubOptions, type HubRun } from "./hubFixture";
 
 const PAGE = "Canvas/nd_pageview/content/page_challenginglevels/";
 const AD_BOX = PAGE + "nd_btn_adbox";
@@ -38,10 +39,6 @@ function hub(options: HubOptions = {}): HubRun {
   hints = [];
   vi.spyOn(r.scene.uiManager!, "showHintTip").mockImplementation((t: string) => void hints.push(t));
   return r;
-}
-
-function clearChapters(n: number): void {
-  for (let id = 1; id <= n; id++) G.GData.setLevelPassNumber(id, G.GDatabase.getDbRank(id)!.m_iRankCount);
 }
 
 const shown = (r: HubRun, path: string): boolean => r.find(path).activeInHierarchy;
@@ -170,6 +167,30 @@ describe("the abilities red dot", () => {
     record().aRemarkableAbility[0]!.m_iLv = G.GRemarkableAbility.getRemarkableAbilityMaxLv(0) - 1;
     r.step();
     expect(r.scene.m_ndRemarkAbleabilityRedDot!.active).toBe(false);
+  });
+});
+
+describe("the daily-task and equipment red dots", () => {
+  it("the daily dot shows while a finished task waits to be claimed", () => {
+    const r = hub();
+    const dot = (): boolean => shown(r, PAGE + "nd_btn_daily/nd_reddot");
+    // The day's login task is finished on entering.
+    expect(dot()).toBe(true);
+    for (const type of G.dailyTaskSys.todaySet) G.dailyTaskSys.getDailyTask(type)!.hasGet = true;
+    r.step();
+    expect(dot()).toBe(false);
+  });
+
+  it("the equipment dot shows while a worn piece can level up", () => {
+    const r = hub();
+    expect(r.scene.m_ndEquipRedDot!.active).toBe(false);
+    const id = G.GDatabase.m_arrDbElementEquipment.keys().find((k) => G.GDatabase.getDbElementEquipment(k)!.m_iLevelMax > 1)!;
+    G.GPlayerData.useEquipByUUID(G.GPlayerData.plusEquipment(id));
+    G.GData.plusGold(1e12);
+    G.GData.plusMyCurrency(ElementType.Currency_Darksteel, 1e12);
+    G.GPlayerData.plusEquipmentPart(id, 1e6);
+    r.step();
+    expect(r.scene.m_ndEquipRedDot!.active).toBe(true);
   });
 });
 

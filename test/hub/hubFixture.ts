@@ -109,6 +109,11 @@ export function settleHubStart(signedToday = true): void {
   record.bIsSigned = signedToday;
 }
 
+/** Clears chapters 1 to n at their full stage counts (on loaded services). */
+export function clearChapters(n: number): void {
+  for (let id = 1; id <= n; id++) G.GData.setLevelPassNumber(id, G.GDatabase.getDbRank(id)!.m_iRankCount);
+}
+
 export function startHub(options: HubOptions = {}): HubRun {
   const { driver, clock, log } = bootServices(options.startMs);
   options.setup?.();
