@@ -1,9 +1,11 @@
 import "../../src/hub/SceneMainEntry";
 import { afterEach, describe, expect, it } from "vitest";
-import type { Component, ComponentType } from "../../src/engine";
+import type { Component, ComponentType, Node } from "../../src/engine";
+import { ViewEquipmentInfo } from "../../src/hub/equipment/ViewEquipmentInfo";
+import { ViewEquipmentPartInfo } from "../../src/hub/equipment/ViewEquipmentPartInfo";
 import { CultivateOffLinePopup } from "../../src/hub/cultivate/CultivateOffLinePopup";
 import { ViewSignIn } from "../../src/hub/signin/ViewSignIn";
-import { GuideType } from "../../src/util/GameEnums";
+import { ElementType, GuideType } from "../../src/util/GameEnums";
 import { G } from "../../src/util/Globals";
 import { clearChapters, TAKEN_HUB_TOURS, startHub, stopHub, type HubRun } from "./hubFixture";
 
@@ -172,6 +174,42 @@ describe("the tutorial chain on entering the hub", () => {
     const stored = JSON.parse(run.driver.storage.getItem(G.GData.m_sRecordName)!) as { aGuideHasTake: Record<string, boolean> };
     expect(stored.aGuideHasTake[GuideType.SecondEquip]).toBe(true);
     expect(run.lines()).toContain("no sceond equip");
+  });
+});
+
+describe("following a tour on the shipped pages", () => {
+  it("the equipment tour goes from the menu through compound, level-up and wearing back to the chapters", () => {
+    const r = startCase({ ...cases[5]!, signed: true });
+    run = r;
+    const guide = r.scene.m_cptGuide!;
+    const part = G.GDatabase.getDbElementEquipmentPartList()[0]!;
+    G.GPlayerData.plusEquipmentPart(part, 1e6);
+    G.GData.plusMyCurrency(ElementType.Currency_Darksteel, 1e12);
+    // Each step's bubble, wait and framing take at most 0.3 + 0.8 + 0.2 s.
+    const next = (tap: () => void): void => {
+      r.step(90);
+      tap();
+      r.step();
+    };
+    const button = <T extends Component>(cls: ComponentType<T>, path: string) => (): void => {
+      const [view] = r.scene.node.getComponentsInChildren(cls).filter((v) => v.isValid);
+      r.driver.touchNode(view!.node.find(path)!);
+    };
+    next(() => r.driver.tap("Canvas/nd_bottom_menu/lo_menu/nd_weapon"));
+    expect(guide.m_iStep).toBe(1);
+    next(() => r.driver.touchNode((r.scene.m_pEquipmentListPage as { m_refGuideFirstEquip: Node }).m_refGuideFirstEquip));
+    next(button(ViewEquipmentPartInfo, "panel/btn_com"));
+    next(button(ViewEquipmentInfo, "panel/btn_lvup"));
+    next(button(ViewEquipmentInfo, "panel/btn_use"));
+    expect([guide.m_iStep, guide.m_lbDialogMsg!.string]).toEqual([5, "被我打败的妖怪留下的东西，用起来还真顺手！"]);
+    next(() => r.driver.tap("Canvas/CptGuide/touch_panel"));
+    next(() => r.driver.tap("Canvas/nd_bottom_menu/lo_menu/nd_challenginglecels"));
+    expect(guide.m_iStep).toBe(7);
+    next(() => r.driver.tap("Canvas/CptGuide/touch_panel"));
+    expect(guide.m_bIsGuiding).toBe(false);
+    // The compounded piece is worn.
+    const worn = [0, 1, 2, 3, 4, 5].map((slot) => G.GPlayerData.getRoleEquipRecordByIdx(slot)?.id);
+    expect(worn).toContain(part);
   });
 });
 
