@@ -5,12 +5,7 @@ import type { Node } from "../engine/core/index";
 import type { HorizontalAlign, Label, RichText, VerticalAlign } from "../engine/ui/index";
 import { measureLineWidth } from "../engine/ui/TextMeasure";
 import { inTopDownSpace, type DrawContext } from "./DrawContext";
-
-export const FONT_STACK = '"Noto Sans CJK SC", "PingFang SC", "Microsoft YaHei", sans-serif';
-
-export function fontFor(size: number, bold: boolean): string {
-  return `${bold ? "bold " : ""}${size}px ${FONT_STACK}`;
-}
+import { fontFor, fontsReady } from "./fonts";
 
 /** Left edge of a line of the given width inside a box of width boxWidth. */
 export function alignX(align: HorizontalAlign, boxWidth: number, lineWidth: number): number {
@@ -47,7 +42,7 @@ function prepare(ctx: CanvasRenderingContext2D, node: Node, size: number, bold: 
 
 export function drawLabel(dc: DrawContext, node: Node, label: Label): void {
   const lines = label.lines;
-  if (lines.every((l) => l === "")) return;
+  if (lines.every((l) => l === "") || !fontsReady()) return;
   const { ctx } = dc;
   const size = label.actualFontSize;
   const lineHeight = label.actualLineHeight;
@@ -69,7 +64,7 @@ export function drawLabel(dc: DrawContext, node: Node, label: Label): void {
 
 export function drawRichText(dc: DrawContext, node: Node, rich: RichText): void {
   const lines = rich.lines;
-  if (lines.every((l) => l.runs.length === 0)) return;
+  if (lines.every((l) => l.runs.length === 0) || !fontsReady()) return;
   const { ctx } = dc;
   const size = rich.fontSize;
   const lineHeight = rich.lineHeight;
