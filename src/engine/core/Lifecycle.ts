@@ -93,9 +93,34 @@ export function runStarts(): void {
   }
 }
 
+// Every node counts the components of its subtree that have an update (or a
+// lateUpdate), so the walk skips whole subtrees with none: idle nodes cost nothing.
+
+/** Adds (sign 1) or takes away (-1) one component's part of its ancestors' counts. */
+export function countComponent(node: Node, c: Component, sign: 1 | -1): void {
+  const u = typeof c.update === "function" ? sign : 0;
+  const l = typeof c.lateUpdate === "function" ? sign : 0;
+  if (u !== 0 || l !== 0) countUp(node, u, l);
+}
+
+/** Adds (sign 1) or takes away (-1) a whole subtree's counts from the parent and its ancestors. */
+export function countSubtree(parent: Node, child: Node, sign: 1 | -1): void {
+  const u = child._updaters * sign;
+  const l = child._lateUpdaters * sign;
+  if (u !== 0 || l !== 0) countUp(parent, u, l);
+}
+
+function countUp(from: Node, u: number, l: number): void {
+  for (let n: Node | null = from; n !== null; n = n._parent) {
+    n._updaters += u;
+    n._lateUpdaters += l;
+  }
+}
+
 /** update (or lateUpdate) of started, live components, parents first, children in order. */
 export function runUpdates(node: Node, dt: number, late: boolean): void {
   if (!node._activeInHierarchy || node._destroyed) return;
+  if ((late ? node._lateUpdaters : node._updaters) === 0) return;
   runComponents(node, dt, late);
   runChildren(node, dt, late);
 }
@@ -118,6 +143,7 @@ function runChildren(node: Node, dt: number, late: boolean): void {
   for (let i = 0; i < children.length; i++) {
     const child = children[i]!;
     if (child._parent !== node || !child._activeInHierarchy || child._destroyed) continue;
+    if ((late ? child._lateUpdaters : child._updaters) === 0) continue;
     runComponents(child, dt, late);
     // Read after its components ran: children they add are walked this frame.
     if (child._children.length > 0) runChildren(child, dt, late);
@@ -163,7 +189,10 @@ function finalizeComponent(c: Component): void {
   if (st.loaded) c.onDestroy?.();
   const list = c.node._components;
   const i = list.indexOf(c);
-  if (i >= 0) list.splice(i, 1);
+  if (i >= 0) {
+    list.splice(i, 1);
+    countComponent(c.node, c, -1);
+  }
 }
 
 function finalizeNode(root: Node): void {

@@ -17,7 +17,15 @@ import { Size } from "./Size";
 import { Vec2 } from "./Vec2";
 import { Action } from "./actions/Action";
 import { actionManager, type ActionHost } from "./actions/ActionManager";
-import { activateComponent, activateTree, deactivateTree, destroyNode, markComponentDestroyed } from "./Lifecycle";
+import {
+  activateComponent,
+  activateTree,
+  countComponent,
+  countSubtree,
+  deactivateTree,
+  destroyNode,
+  markComponentDestroyed,
+} from "./Lifecycle";
 import { warn } from "../sys/Log";
 
 // Local copies of imports read per item (see the engine README, Conventions).
@@ -42,6 +50,9 @@ export class Node extends EventTarget implements ActionHost {
   /** Set by the director on the root of the running scene. */
   _isRunningScene = false;
   _arrival = 0;
+  /** Components with an update (lateUpdate) in this subtree; the update walk skips subtrees with none. */
+  _updaters = 0;
+  _lateUpdaters = 0;
 
   private _active = true;
   private _x = 0;
@@ -108,6 +119,7 @@ export class Node extends EventTarget implements ActionHost {
     child._parent = this;
     child._arrival = ++arrivalCounter;
     this._insertSorted(child);
+    countSubtree(this, child, 1);
     child._syncActive();
     if (child._parent === this) this.emit("child-added", child);
   }
@@ -383,6 +395,7 @@ export class Node extends EventTarget implements ActionHost {
       return c;
     }
     this._components.push(c);
+    countComponent(this, c, 1);
     if (this._activeInHierarchy) activateComponent(c);
     return c;
   }
@@ -391,6 +404,7 @@ export class Node extends EventTarget implements ActionHost {
   _attachComponent(c: Component): void {
     c.node = this;
     this._components.push(c);
+    countComponent(this, c, 1);
   }
 
   getComponent<T extends Component>(cls: ComponentType<T>): T | null {
@@ -493,6 +507,7 @@ export class Node extends EventTarget implements ActionHost {
     if (i < 0) return;
     this._children = this._children.filter((c) => c !== child);
     child._parent = null;
+    countSubtree(this, child, -1);
     this.emit("child-removed", child);
   }
 
