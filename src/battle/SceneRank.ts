@@ -12,6 +12,7 @@ import {
   instantiate,
   log,
   moveBy,
+  resetCanvasFitSize,
   sequence,
   type AudioClip,
   type Camera,
@@ -174,6 +175,7 @@ export class SceneRank extends Component {
   }
 
   override onLoad(): void {
+    resetCanvasFitSize(this.node);
     resetBattleTimeScales();
     const data = G.GData;
     const row = G.GDatabase.getDbRank(data.m_iSelectRankId);

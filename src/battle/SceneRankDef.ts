@@ -11,6 +11,7 @@ import {
   Label,
   Prefab,
   Sprite,
+  Widget,
   audioClip,
   director,
   getRegisteredPrefab,
@@ -84,16 +85,30 @@ function marker(name: string, x: number, arrow: string): NodeDef {
   };
 }
 
+/** Adds a widget keeping the node's distance to the interface's top or bottom edge as laid out. */
+function pinned(def: NodeDef, edge: "top" | "bottom"): NodeDef {
+  const y = def.y ?? 0;
+  const h = def.height ?? 0;
+  const anchorY = def.anchorY ?? 0.5;
+  const props =
+    edge === "top" ? { isAlignTop: true, top: SCREEN_H / 2 - y - h * (1 - anchorY) } : { isAlignBottom: true, bottom: SCREEN_H / 2 + y - h * anchorY };
+  return { ...def, components: [...(def.components ?? []), { type: Widget, props }] };
+}
+
 function interfaceDef(): NodeDef {
   const top = SCREEN_H / 2;
+  const topBar = (def: NodeDef): NodeDef => pinned(def, "top");
+  const bottom = (def: NodeDef): NodeDef => pinned(def, "bottom");
   return {
     name: UI,
     width: SCREEN_W,
     height: SCREEN_H,
+    // The interface fills a canvas fitted to a taller phone; its top and bottom rows keep to the edges.
+    components: [{ type: Widget, props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } }],
     children: [
-      spriteDef("nd_coin", "public_icon_coin", 44, 44, { x: -320, y: top - 60, color: new Color(250, 200, 60) }),
-      labelDef("lb_coin", "0", { x: -200, y: top - 60, fontSize: 32, align: "left", width: 200 }),
-      {
+      topBar(spriteDef("nd_coin", "public_icon_coin", 44, 44, { x: -320, y: top - 60, color: new Color(250, 200, 60) })),
+      topBar(labelDef("lb_coin", "0", { x: -200, y: top - 60, fontSize: 32, align: "left", width: 200 })),
+      topBar({
         ...spriteDef("btn_pause", "rank_btn_pause", 80, 80, { x: SCREEN_W / 2 - 60, y: top - 60, color: new Color(90, 80, 130) }, [
           labelDef("lb", "II", { fontSize: 36, bold: true }),
         ]),
@@ -101,18 +116,18 @@ function interfaceDef(): NodeDef {
           { type: Sprite, props: { spriteFrame: "rank_btn_pause" } },
           { type: Button, props: { clickEvents: [handler("/Canvas", SceneRank, "onClickBtnPause")] } },
         ],
-      },
-      bar("nd_role_exp", top - 130, new Color(90, 200, 255), [labelDef("lb_level", "Lv.1", { x: -270, fontSize: 28, bold: true })]),
-      bar("nd_wave", top - 130, new Color(255, 170, 60), [labelDef("lb_cur_wave", "0", { x: -260, fontSize: 28 }), labelDef("lb_next_wave", "1", { x: 260, fontSize: 28 })]),
-      labelDef("lb_wave", "", { y: top - 185, fontSize: 34, bold: true }),
-      labelDef("lb_score", "", { y: top - 225, fontSize: 24, color: new Color(220, 210, 180) }),
-      labelDef("lb_tag_less", "", { x: -40, y: top - 265, fontSize: 26 }),
-      labelDef("lb_count_less", "0", { x: 40, y: top - 265, fontSize: 26, color: new Color(255, 120, 100) }),
+      }),
+      topBar(bar("nd_role_exp", top - 130, new Color(90, 200, 255), [labelDef("lb_level", "Lv.1", { x: -270, fontSize: 28, bold: true })])),
+      topBar(bar("nd_wave", top - 130, new Color(255, 170, 60), [labelDef("lb_cur_wave", "0", { x: -260, fontSize: 28 }), labelDef("lb_next_wave", "1", { x: 260, fontSize: 28 })])),
+      topBar(labelDef("lb_wave", "", { y: top - 185, fontSize: 34, bold: true })),
+      topBar(labelDef("lb_score", "", { y: top - 225, fontSize: 24, color: new Color(220, 210, 180) })),
+      topBar(labelDef("lb_tag_less", "", { x: -40, y: top - 265, fontSize: 26 })),
+      topBar(labelDef("lb_count_less", "0", { x: 40, y: top - 265, fontSize: 26, color: new Color(255, 120, 100) })),
       labelDef("lb_info", "", { y: 150, fontSize: 30, wrapWidth: 600 }),
-      autoButton("nd_auto_attack", -290, "自动"),
-      autoButton("nd_auto_select", 290, "选技"),
-      attackButton("btn_left", -190, "◀"),
-      attackButton("btn_right", 190, "▶"),
+      bottom(autoButton("nd_auto_attack", -290, "自动")),
+      bottom(autoButton("nd_auto_select", 290, "选技")),
+      bottom(attackButton("btn_left", -190, "◀")),
+      bottom(attackButton("btn_right", 190, "▶")),
       marker("nd_emy_pos_left", -320, "◀"),
       marker("nd_emy_pos_right", 320, "▶"),
     ],

@@ -33,6 +33,8 @@ export class HubMap {
       if (id < 0) continue;
       const row = G.GDatabase.getDbRank(id);
       const node = instantiate(s.m_pfCLPass);
+      // Named by chapter, so a cell can be told apart by its path.
+      node.name = `CLPass_${id}`;
       const marker = s.m_loChallengingLevelsPosition?.getChildByName(`${MARKER_PREFIX}${id}`) ?? null;
       if (marker !== null) node.setPosition(parent.convertToNodeSpaceAR(marker.convertToWorldSpaceAR({ x: 0, y: 0 })));
       parent.addChild(node);

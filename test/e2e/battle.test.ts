@@ -3,7 +3,6 @@ import { openGame, pointOf, textAt, type GameSession, type PagePoint as Point } 
 
 // From the hub's chapter map into chapter 1 and back, on the shipped modules.
 
-const MAP = "Canvas/nd_pageview/content/page_challenginglevels/sv_challenging/map/";
 const UI = "Canvas/nd_ui/";
 
 describe("a chapter in the browser", () => {
@@ -29,9 +28,12 @@ describe("a chapter in the browser", () => {
     await game.page.waitForFunction((n) => document.body.dataset.scene === n, name, { timeout: 60000 });
   }
 
-  /** Design pixels to page pixels at this viewport's letterbox scale. */
+  /** Design pixels to page pixels: the canvas shows at least the whole 720 × 1280 design. */
   async function designScale(): Promise<number> {
-    return game.page.evaluate(() => (document.getElementById("game") as HTMLCanvasElement).getBoundingClientRect().height / 1280);
+    return game.page.evaluate(() => {
+      const r = (document.getElementById("game") as HTMLCanvasElement).getBoundingClientRect();
+      return Math.min(r.width / 720, r.height / 1280);
+    });
   }
 
   async function pixelAt(p: Point): Promise<number[]> {
@@ -51,9 +53,9 @@ describe("a chapter in the browser", () => {
     await page.goto(game.baseUrl);
     await waitScene("scene_main");
     await page.waitForTimeout(2500);
-    const marker = await pagePoint(MAP + "lo_pass_position/nd_position_1");
-    // The cell's enter button sits 50 design pixels below the cell's anchor.
-    await tap({ x: marker.x, y: marker.y + 50 * (await designScale()) });
+    // A first start's tour frames chapter 1's enter button; its finger points at the button's centre.
+    await page.waitForFunction(() => window.__engineDebug?.isShown("Canvas/CptGuide/finger") === true, undefined, { timeout: 20000 });
+    await tap(await pagePoint("Canvas/CptGuide/finger"));
     await page.waitForFunction(() => window.__engineDebug?.findText("Canvas/ViewPassPlot/panel/btn_into/lb") === "进 入 关 卡", undefined, {
       timeout: 10000,
     });

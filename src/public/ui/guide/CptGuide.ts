@@ -123,6 +123,7 @@ export class CptGuide extends Component {
   override lateUpdate(): void {
     setActive(this.m_ndBg, !this.m_bTargetFramed);
     if (!this.m_bIsGuiding) return;
+    this.fitToParent();
     const w = this.node.width;
     const left = this.m_ndMask0?.width ?? 0;
     const right = this.m_ndMask2?.width ?? 0;
@@ -134,7 +135,32 @@ export class CptGuide extends Component {
     }
   }
 
+  /**
+   * Takes the size of the canvas it lies on, so the dark strips and the touch panel
+   * reach the edges of a canvas fitted to a phone taller or wider than the design.
+   */
+  private fitToParent(): void {
+    const parent = this.node.parent;
+    if (parent === null || !(parent.width > 0) || !(parent.height > 0)) return;
+    const { width: w, height: h } = parent;
+    if (w === this.node.width && h === this.node.height) return;
+    this.node.setContentSize(w, h);
+    for (const full of [this.m_ndBg, this.m_ndTouchPanel]) full?.setContentSize(w, h);
+    const [left, top, right, bottom] = [this.m_ndMask0, this.m_ndMask1, this.m_ndMask2, this.m_ndMask3];
+    if (left !== null) {
+      left.setPosition(-w / 2, 0);
+      left.height = h;
+    }
+    if (right !== null) {
+      right.setPosition(w / 2, 0);
+      right.height = h;
+    }
+    if (top !== null) top.y = h / 2;
+    if (bottom !== null) bottom.y = -h / 2;
+  }
+
   private playStep(step: CptGuideStep, target: Node | null): void {
+    this.fitToParent();
     this.stopStepMotion();
     this.m_bWaitAnyKey = false;
     this.m_bTargetFramed = false;

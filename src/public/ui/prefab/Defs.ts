@@ -35,16 +35,22 @@ export function spriteDef(name: string, frame: string, width: number, height: nu
 }
 
 /** A full-screen node at the centre of its (full-screen) parent. */
+const DIM_SCALE = 4;
+
 export function fullScreen(name: string, components: ComponentDef[] = [], children: NodeDef[] = []): NodeDef {
   return { name, width: SCREEN_W, height: SCREEN_H, components, children };
 }
 
-/** The dimmed full-screen background of a modal view; it takes every touch that lands on it. */
+/**
+ * The dimmed background of a modal view; it takes every touch that lands on it. It is
+ * far larger than the design screen, so a canvas fitted to a taller or wider phone is
+ * covered to its edges too.
+ */
 export function dimBackground(name = "bg", opacity = 170): NodeDef {
   return {
     name,
-    width: SCREEN_W,
-    height: SCREEN_H,
+    width: SCREEN_W * DIM_SCALE,
+    height: SCREEN_H * DIM_SCALE,
     color: Color.BLACK,
     opacity,
     components: [{ type: Sprite, props: { spriteFrame: "public_mask" } }, { type: BlockInputEvents }],

@@ -167,6 +167,23 @@ describe("a three-step tour", () => {
   });
 });
 
+describe("on a canvas taller than the design", () => {
+  it("takes the canvas's size, so its strips and touch panel reach the screen's edges", () => {
+    world.canvas.setContentSize(720, 1560);
+    const first = button("first", -200, 300);
+    mount();
+    guide.pushGuide(GuideType.FirstEquip, guideNode([{ target: first, msg: "点这里" }, { target: null, msg: "看这里" }]));
+    guide.intoGuide(GuideType.FirstEquip, () => undefined);
+    world.driver.step();
+    expect([overlay.height, guide.m_ndTouchPanel!.height, guide.m_ndBg!.height]).toEqual([1560, 1560, 1560]);
+    untilFramed();
+    const [left, top, right, bottom] = [guide.m_ndMask0!, guide.m_ndMask1!, guide.m_ndMask2!, guide.m_ndMask3!];
+    // The target's box runs from y 260 to 340 above the centre: the strips fill the rest of 1560.
+    expect([top.y, top.height, bottom.y, bottom.height]).toEqual([780, 440, -780, 1040]);
+    expect([left.height, right.height]).toEqual([1560, 1560]);
+  });
+});
+
 describe("starting and pointing a tour", () => {
   it("runs a tutorial only once, also after a restart", () => {
     mount();
