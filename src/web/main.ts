@@ -6,9 +6,10 @@ import { chooseStartScene, getGameBoot } from "./boot";
 import { TEST_SCENE, registerTestScene } from "./testScene";
 import { UI_TEST_SCENE, registerUiTestScene } from "./testSceneUi";
 import { WebShell } from "./WebShell";
+import { synthesizeClip } from "./sounds/synthesize";
 
 function main(): void {
-  installBrowserBackends();
+  installBrowserBackends({ audio: { synthesize: synthesizeClip } });
   const shell = new WebShell(document);
   registerTestScene();
   registerUiTestScene();
