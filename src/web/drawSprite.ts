@@ -1,11 +1,12 @@
-// A sprite: its frame's image when there is one, else a flat rounded rectangle in a
-// colour of the frame's name; tinted by the node colour, grey under the grey material,
-// cut to its fill region when filled.
+// A sprite: its frame's image when there is one, else the frame's drawn look, else (a
+// name the catalogue lacks) a flat rounded rectangle in a colour of the frame's name;
+// tinted by the node colour, grey under the grey material, cut to its fill region when filled.
 import type { Node } from "../engine/core/index";
 import type { Sprite } from "../engine/ui/index";
 import { inTopDownSpace, localRect, type DrawContext } from "./DrawContext";
 import { fillRegion } from "./fillRegion";
 import { frameColor } from "./frameColor";
+import { bakeScale, lookCanvas } from "./looks/lookCache";
 import { desaturate, isWhite, multiply, parseHex, roundedRectPath, toHex, type Rgb } from "./paint";
 import { tintedImage } from "./tintedImage";
 
@@ -19,7 +20,7 @@ export function drawSprite(dc: DrawContext, node: Node, sprite: Sprite): void {
     return;
   }
   const tint: Rgb = { r: node.color.r, g: node.color.g, b: node.color.b };
-  const image = dc.images.get(frame.path);
+  const image = dc.images.get(frame.path) ?? lookCanvas(frame.name, node.width, node.height, bakeScale(ctx));
   if (image !== null) drawImage(ctx, node, image, tint, sprite.grayscale);
   else drawPlaceholder(ctx, node, frame.name, tint, sprite.grayscale);
   ctx.restore();

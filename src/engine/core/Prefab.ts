@@ -75,3 +75,7 @@ export function registerPrefab(path: string, def: NodeDef | Prefab): Prefab {
 export function getRegisteredPrefab(path: string): Prefab | null {
   return registry.get(path) ?? null;
 }
+
+export function registeredPrefabs(): Prefab[] {
+  return [...registry.values()];
+}

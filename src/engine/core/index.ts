@@ -21,6 +21,7 @@ export {
   handler,
   registerPrefab,
   getRegisteredPrefab,
+  registeredPrefabs,
   type NodeDef,
   type ComponentDef,
 } from "./Prefab";

@@ -1,0 +1,45 @@
+// Looks are painted once per (name, size, scale) into an offscreen canvas and reused;
+// the sprite drawer then blits (and tints) that canvas like an image.
+import { lookFor } from "./catalogue";
+
+const MAX_ENTRIES = 600;
+/** Pixels one baked look may take; a larger one is baked at a lower scale. */
+const MAX_PIXELS = 2_400_000;
+const cache = new Map<string, HTMLCanvasElement | null>();
+
+function fontsReady(): boolean {
+  const fonts = (globalThis.document as Document | undefined)?.fonts;
+  return fonts === undefined || fonts.check('20px "Ma Shan Zheng"');
+}
+
+/** The screen's pixels per design px under the current transform, in half steps, 0.5–2. */
+export function bakeScale(ctx: CanvasRenderingContext2D): number {
+  const m = ctx.getTransform();
+  const s = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+  return Number.isFinite(s) ? Math.min(2, Math.max(0.5, Math.ceil(s * 2) / 2)) : 1;
+}
+
+/** The baked look of a frame at a node size; null when the frame has no look. */
+export function lookCanvas(name: string, width: number, height: number, scale: number): HTMLCanvasElement | null {
+  const look = lookFor(name);
+  if (look === null) return null;
+  const w = Math.round(width);
+  const h = Math.round(height);
+  if (!(w > 0 && h > 0)) return null;
+  // A look with text waits for the brush face, then bakes again with it.
+  const variant = look.variant === undefined ? "" : `${look.variant}|${fontsReady() ? "f" : "s"}`;
+  const key = `${name}|${w}|${h}|${scale}|${variant}`;
+  const hit = cache.get(key);
+  if (hit !== undefined) return hit;
+  const k = Math.min(scale, Math.sqrt(MAX_PIXELS / (w * h)));
+  const canvas = document.createElement("canvas");
+  canvas.width = Math.max(1, Math.ceil(w * k));
+  canvas.height = Math.max(1, Math.ceil(h * k));
+  const ctx = canvas.getContext("2d");
+  if (ctx === null) return null;
+  ctx.scale(canvas.width / w, canvas.height / h);
+  look.paint(ctx, w, h);
+  if (cache.size >= MAX_ENTRIES) cache.clear();
+  cache.set(key, canvas);
+  return canvas;
+}
