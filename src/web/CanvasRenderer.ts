@@ -5,6 +5,7 @@ import type { Node } from "../engine/core/index";
 import { Skeleton } from "../engine/skeleton/index";
 import { Camera, Label, Mask, RichText, Sprite } from "../engine/ui/index";
 import { localRect, type DrawContext } from "./DrawContext";
+import { drawParticles } from "./drawParticles";
 import { drawSkeleton } from "./drawSkeleton";
 import { drawSprite } from "./drawSprite";
 import { drawLabel, drawRichText } from "./drawText";
@@ -106,5 +107,6 @@ export class CanvasRenderer {
     if (label !== null && label.enabled) drawLabel(dc, node, label);
     const rich = node.getComponent(RichText);
     if (rich !== null && rich.enabled) drawRichText(dc, node, rich);
+    drawParticles(dc, node);
   }
 }
