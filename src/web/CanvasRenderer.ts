@@ -1,9 +1,12 @@
 // Draws the running scene's node tree onto a 2D canvas every frame. World space is the
 // design area (origin bottom-left, y up); the letterbox maps it into the window and the
 // bars around it stay plain.
-import type { Node } from "../engine/core/index";
+// Only what can be seen is drawn: the walk follows each node's canvas transform and
+// skips content that falls outside the visible area (the design area cut by every
+// mask above), and the items of a scroll or page view outside its viewport.
+import { AffineTransform, type Node } from "../engine/core/index";
 import { Skeleton } from "../engine/skeleton/index";
-import { Camera, Label, Mask, RichText, Sprite } from "../engine/ui/index";
+import { Camera, Label, Mask, RichText, ScrollView, Sprite } from "../engine/ui/index";
 import { localRect, type DrawContext } from "./DrawContext";
 import { drawParticles } from "./drawParticles";
 import { drawSkeleton } from "./drawSkeleton";
@@ -15,6 +18,87 @@ import type { Letterbox } from "./Letterbox";
 const BAR_COLOUR = "#000000";
 const STAGE_COLOUR = "#1e1e24";
 
+/** An axis-aligned box in canvas pixels. */
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** The canvas box around the node's rectangle under m, grown by `grow` of its size on each side. */
+function canvasBox(m: AffineTransform, node: Node, grow: number): Box {
+  const w = node.width;
+  const h = node.height;
+  return rectBox(m, -node.anchorX * w - grow * w, -node.anchorY * h - grow * h, w * (1 + 2 * grow), h * (1 + 2 * grow));
+}
+
+function rectBox(m: AffineTransform, x0: number, y0: number, w: number, h: number): Box {
+  const x1 = x0 + w;
+  const y1 = y0 + h;
+  const ax = m.a * x0;
+  const bx = m.b * x0;
+  const ax1 = m.a * x1;
+  const bx1 = m.b * x1;
+  const cy = m.c * y0;
+  const dy = m.d * y0;
+  const cy1 = m.c * y1;
+  const dy1 = m.d * y1;
+  return {
+    left: Math.min(ax, ax1) + Math.min(cy, cy1) + m.tx,
+    right: Math.max(ax, ax1) + Math.max(cy, cy1) + m.tx,
+    top: Math.min(bx, bx1) + Math.min(dy, dy1) + m.ty,
+    bottom: Math.max(bx, bx1) + Math.max(dy, dy1) + m.ty,
+  };
+}
+
+function meets(a: Box, b: Box): boolean {
+  return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+}
+
+function within(inner: Box, outer: Box): boolean {
+  return inner.left >= outer.left && inner.right <= outer.right && inner.top >= outer.top && inner.bottom <= outer.bottom;
+}
+
+function cut(a: Box, b: Box): Box {
+  return {
+    left: Math.max(a.left, b.left),
+    top: Math.max(a.top, b.top),
+    right: Math.min(a.right, b.right),
+    bottom: Math.min(a.bottom, b.bottom),
+  };
+}
+
+function hasArea(node: Node): boolean {
+  return node.width > 0 && node.height > 0;
+}
+
+/** The components the renderer acts on, found in one pass over the node's list. */
+interface Parts {
+  sprite: Sprite | null;
+  skeleton: Skeleton | null;
+  label: Label | null;
+  rich: RichText | null;
+  mask: Mask | null;
+  scroll: ScrollView | null;
+}
+
+function partsOf(node: Node): Parts {
+  const parts: Parts = { sprite: null, skeleton: null, label: null, rich: null, mask: null, scroll: null };
+  const comps = node._components;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i]!;
+    if (!c.isValid) continue;
+    if (c instanceof Sprite) parts.sprite ??= c;
+    else if (c instanceof Label) parts.label ??= c;
+    else if (c instanceof RichText) parts.rich ??= c;
+    else if (c instanceof Skeleton) parts.skeleton ??= c;
+    else if (c instanceof Mask) parts.mask ??= c;
+    else if (c instanceof ScrollView) parts.scroll ??= c;
+  }
+  return parts;
+}
+
 export class CanvasRenderer {
   /** Design space to canvas pixels for the frame being drawn. */
   private base: DOMMatrix | null = null;
@@ -22,6 +106,8 @@ export class CanvasRenderer {
   private cameraTargets = new Map<Node, Camera>();
   /** Middle of the design area: where a camera puts what it looks at. */
   private centre = { x: 0, y: 0 };
+  /** Content nodes of the scroll and page views met this frame: their children are culled by box. */
+  private viewContents = new Set<Node>();
 
   constructor(
     private readonly ctx: CanvasRenderingContext2D,
@@ -49,30 +135,50 @@ export class CanvasRenderer {
     this.base = ctx.getTransform();
     this.centre = { x: box.designWidth / 2, y: box.designHeight / 2 };
     this.collectCameraTargets();
-    if (scene !== null) this.drawNode(scene, 1);
+    this.viewContents.clear();
+    const base = fromDom(this.base);
+    const stage = rectBox(base, 0, 0, box.designWidth, box.designHeight);
+    if (scene !== null) this.drawNode(scene, 1, base, stage);
     ctx.restore();
   }
 
-  private drawNode(node: Node, parentAlpha: number): void {
+  /** `parent` maps the parent's space to canvas pixels; `clip` is what can still be seen there. */
+  private drawNode(node: Node, parentAlpha: number, parent: AffineTransform, clip: Box): void {
     if (!node.active || !node.isValid) return;
     const alpha = parentAlpha * (node.opacity / 255);
     if (alpha <= 0) return;
     const { ctx } = this;
-    const m = node.getLocalMatrix();
-    ctx.save();
     const camera = this.cameraTargets.get(node);
-    if (camera !== undefined) this.applyCamera(camera, node);
-    ctx.transform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    const m = camera === undefined ? parent.multiply(node.getLocalMatrix()) : this.cameraMatrix(camera, node);
+    const parts = partsOf(node);
+    ctx.save();
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     ctx.globalAlpha = alpha;
-    this.drawContent(node, { ctx, images: this.images, alpha });
-    const mask = node.getComponent(Mask);
+    this.drawContent(node, parts, { ctx, images: this.images, alpha }, m, clip);
+    let inner = clip;
+    const mask = parts.mask;
     if (mask !== null && mask.enabledInHierarchy) {
-      const r = localRect(node);
-      ctx.beginPath();
-      ctx.rect(r.x, r.y, r.width, r.height);
-      ctx.clip();
+      const r = canvasBox(m, node, 0);
+      inner = cut(clip, r);
+      if (!(inner.left < inner.right && inner.top < inner.bottom)) {
+        ctx.restore();
+        return;
+      }
+      // An upright mask around all that can already be seen cuts nothing more.
+      if (!(m.b === 0 && m.c === 0 && within(clip, r))) {
+        const lr = localRect(node);
+        ctx.beginPath();
+        ctx.rect(lr.x, lr.y, lr.width, lr.height);
+        ctx.clip();
+      }
     }
-    for (const child of node.children) this.drawNode(child, alpha);
+    const scroll = parts.scroll;
+    if (scroll !== null && scroll.content !== null && scroll.enabledInHierarchy) this.viewContents.add(scroll.content);
+    const cullChildren = this.viewContents.has(node);
+    for (const child of node.children) {
+      if (cullChildren && hasArea(child) && !meets(canvasBox(m.multiply(child.getLocalMatrix()), child, 0), inner)) continue;
+      this.drawNode(child, alpha, m, inner);
+    }
     ctx.restore();
   }
 
@@ -84,29 +190,30 @@ export class CanvasRenderer {
     }
   }
 
-  /** Replaces what the ancestors set up: the camera's view of the node's parent space. */
-  private applyCamera(camera: Camera, node: Node): void {
-    const { ctx } = this;
+  /** Replaces what the ancestors set up: the camera's view of the node's parent space, then the node's own. */
+  private cameraMatrix(camera: Camera, node: Node): AffineTransform {
     const z = camera.zoomRatio;
     const at = camera.node.convertToWorldSpaceAR({ x: 0, y: 0 });
-    if (this.base !== null) ctx.setTransform(this.base);
-    ctx.transform(z, 0, 0, z, this.centre.x - z * at.x, this.centre.y - z * at.y);
+    let m = this.base === null ? new AffineTransform() : fromDom(this.base);
+    m = m.multiply(new AffineTransform(z, 0, 0, z, this.centre.x - z * at.x, this.centre.y - z * at.y));
     const parent = node.parent;
-    if (parent !== null) {
-      const p = parent.getWorldMatrix();
-      ctx.transform(p.a, p.b, p.c, p.d, p.tx, p.ty);
-    }
+    if (parent !== null) m = m.multiply(parent.getWorldMatrix());
+    return m.multiply(node.getLocalMatrix());
   }
 
-  private drawContent(node: Node, dc: DrawContext): void {
-    const sprite = node.getComponent(Sprite);
-    if (sprite !== null && sprite.enabled) drawSprite(dc, node, sprite);
-    const skeleton = node.getComponent(Skeleton);
+  /** Sprites are culled by their box, text by a box grown by its size (lines may run over), skeletons never. */
+  private drawContent(node: Node, parts: Parts, dc: DrawContext, m: AffineTransform, clip: Box): void {
+    const { sprite, skeleton, label, rich } = parts;
+    const area = hasArea(node);
+    if (sprite !== null && sprite.enabled && (!area || meets(canvasBox(m, node, 0), clip))) drawSprite(dc, node, sprite);
     if (skeleton !== null && skeleton.enabled && skeleton.skeletonData !== null) drawSkeleton(dc, node, skeleton);
-    const label = node.getComponent(Label);
-    if (label !== null && label.enabled) drawLabel(dc, node, label);
-    const rich = node.getComponent(RichText);
-    if (rich !== null && rich.enabled) drawRichText(dc, node, rich);
+    const textShows = !area || meets(canvasBox(m, node, 1), clip);
+    if (label !== null && label.enabled && textShows) drawLabel(dc, node, label);
+    if (rich !== null && rich.enabled && textShows) drawRichText(dc, node, rich);
     drawParticles(dc, node);
   }
+}
+
+function fromDom(d: DOMMatrix): AffineTransform {
+  return new AffineTransform(d.a, d.b, d.c, d.d, d.e, d.f);
 }
