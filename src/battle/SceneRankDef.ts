@@ -43,7 +43,12 @@ export const SCENE_RANK = Scene.Rank;
 /** The ground line's height below the screen's middle. */
 export const GROUND_Y = -200;
 const UI = "nd_ui";
-const RANK_SOUNDS = ["ui_dianji", "ui_guanqia", "ui_qiyu", "arm_ready_0"];
+// The chapters' music, the battle's effects and the hits (a critical one adds "1").
+const RANK_SOUNDS = [
+  "bgm_01", "bgm_02", "bgm_03",
+  "ui_dianji", "ui_guanqia", "ui_qiyu", "ui_shengli", "ui_fuhuo", "ui_huodewupin", "emy_bobo", "arm_ready_0", "arm_sk_xuqi", "arm_sk_fuhuo",
+  "arm_dao_b", "arm_dao_b1", "arm_jian_b", "arm_jian_b1", "arm_gun_b", "arm_gun_b1", "arm_quan_b", "arm_quan_b1", "arm_hunt", "arm_hunt1", "arm_sk_gunsao", "arm_sk_gunsao1", "arm_sk_lei", "arm_sk_lei1",
+];
 
 function bar(name: string, y: number, colour: Color, extra: NodeDef[] = []): NodeDef {
   return spriteDef(name, "rank_bar_bg", 460, 26, { y, color: new Color(30, 30, 40) }, [
