@@ -14,7 +14,7 @@ const BODY_STACK = `"${BODY_FAMILY}", ${SYSTEM_STACK}`;
 
 /** Sizes from which text counts as a title or a big number. */
 const DISPLAY_MIN_SIZE = 40;
-const DISPLAY_MIN_BOLD_SIZE = 34;
+const DISPLAY_MIN_BOLD_SIZE = 28;
 
 /** How long text waits for the faces before drawing with what there is. */
 export const FONT_WAIT_MS = 3000;

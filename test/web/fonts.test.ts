@@ -66,9 +66,9 @@ describe("fontFor", () => {
   it.each([
     [76, true, DISPLAY_FAMILY],
     [44, false, DISPLAY_FAMILY],
-    [34, true, DISPLAY_FAMILY],
+    [28, true, DISPLAY_FAMILY],
     [34, false, BODY_FAMILY],
-    [24, true, BODY_FAMILY],
+    [26, true, BODY_FAMILY],
   ])("size %d bold %s leads with %s", (size, bold, family) => {
     const font = fontFor(size, bold);
     expect(font.startsWith(`${bold && family === BODY_FAMILY ? "bold " : ""}${size}px "${family}"`)).toBe(true);

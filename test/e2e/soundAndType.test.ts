@@ -1,0 +1,70 @@
+// The page's typefaces and sound: both faces are in before the hub is shown, and no sound
+// starts before the first tap; then the hub's music loops through Web Audio.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { openGame, type GameSession } from "./browser";
+
+interface SoundLog {
+  starts: Array<{ loop: boolean; seconds: number }>;
+  resumed: number;
+}
+
+declare global {
+  interface Window {
+    __soundLog?: SoundLog;
+  }
+}
+
+describe("type and sound in the browser", () => {
+  let game: GameSession;
+
+  beforeAll(async () => {
+    game = await openGame({ width: 540, height: 960 });
+    // Watches every sound the page starts, without changing what it does.
+    await game.page.addInitScript(() => {
+      const log: SoundLog = { starts: [], resumed: 0 };
+      window.__soundLog = log;
+      const start = AudioBufferSourceNode.prototype.start;
+      AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: Parameters<typeof start>) {
+        log.starts.push({ loop: this.loop, seconds: this.buffer?.duration ?? 0 });
+        return start.apply(this, args);
+      };
+      const resume = AudioContext.prototype.resume;
+      AudioContext.prototype.resume = function (this: AudioContext) {
+        log.resumed++;
+        return resume.call(this);
+      };
+    });
+  });
+
+  afterAll(async () => {
+    await game?.close();
+  });
+
+  const soundLog = (): Promise<SoundLog | null> => game.page.evaluate(() => window.__soundLog ?? null);
+
+  it("reaches the hub with both faces loaded", async () => {
+    const { page } = game;
+    await page.goto(game.baseUrl);
+    await page.waitForFunction(() => document.body.dataset.scene === "scene_main", undefined, { timeout: 60000 });
+    await page.waitForTimeout(2500);
+    const faces = await page.evaluate(() => [document.fonts.check('40px "Ma Shan Zheng"', "修仙"), document.fonts.check('24px "Noto Sans SC"', "每日任务")]);
+    expect(faces).toEqual([true, true]);
+    await game.screenshot("type-hub");
+  });
+
+  it("plays nothing before the first tap", async () => {
+    expect((await soundLog())?.starts).toEqual([]);
+  });
+
+  it("starts the hub's looping music on the first tap", async () => {
+    await game.page.mouse.click(4, 4);
+    await game.page.waitForFunction(() => (window.__soundLog?.starts.length ?? 0) > 0, undefined, { timeout: 5000 });
+    const log = await soundLog();
+    expect(log?.resumed).toBeGreaterThan(0);
+    const music = log?.starts.filter((s) => s.loop) ?? [];
+    expect(music).toHaveLength(1);
+    expect(music[0]!.seconds).toBeGreaterThan(15);
+    // The game's servers are not there in tests; their refused requests are not page faults.
+    expect(game.errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
+  });
+});
