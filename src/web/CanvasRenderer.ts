@@ -11,9 +11,9 @@ import { localRect, type DrawContext } from "./DrawContext";
 import { drawParticles } from "./drawParticles";
 import { drawSkeleton } from "./drawSkeleton";
 import { drawSprite } from "./drawSprite";
-import { drawLabel, drawRichText } from "./drawText";
 import type { ImageCache } from "./ImageCache";
 import type { Letterbox } from "./Letterbox";
+import { drawLabelKept, drawRichTextKept } from "./textCache";
 
 const BAR_COLOUR = "#000000";
 const STAGE_COLOUR = "#1e1e24";
@@ -208,8 +208,8 @@ export class CanvasRenderer {
     if (sprite !== null && sprite.enabled && (!area || meets(canvasBox(m, node, 0), clip))) drawSprite(dc, node, sprite);
     if (skeleton !== null && skeleton.enabled && skeleton.skeletonData !== null) drawSkeleton(dc, node, skeleton);
     const textShows = !area || meets(canvasBox(m, node, 1), clip);
-    if (label !== null && label.enabled && textShows) drawLabel(dc, node, label);
-    if (rich !== null && rich.enabled && textShows) drawRichText(dc, node, rich);
+    if (label !== null && label.enabled && textShows) drawLabelKept(dc, node, label);
+    if (rich !== null && rich.enabled && textShows) drawRichTextKept(dc, node, rich);
     drawParticles(dc, node);
   }
 }
