@@ -49,7 +49,7 @@ export const PARTICLE_LOOKS: Readonly<Record<string, Partial<ParticleLook>>> = {
   "main/particle/diankongbaichu01": { maxParticles: 12, life: 0.4, speed: 120, angleVariance: 180, startSize: 16, endSize: 0, startColor: "#fffbe8", endColor: "#ffd86b", burst: true },
   "main/particle/fc_up": { maxParticles: 30, life: 0.9, speed: 170, angleVariance: 55, gravity: -140, startSize: 14, endSize: 2, startColor: "#fff1a8", endColor: "#ff8a2a", burst: true },
   "main/particle/ability_up": { maxParticles: 24, life: 0.8, speed: 130, angleVariance: 35, gravity: 80, startSize: 12, endSize: 0, startColor: "#b8ffe0", endColor: "#ffd86b" },
-  "rank/particle/result": { maxParticles: 40, life: 1.6, speed: 280, angleVariance: 70, gravity: -320, startSize: 12, endSize: 7, startColor: "#ffe27a", endColor: "#e8443a", shape: "flake" },
+  "rank/particle/result": { maxParticles: 56, life: 1.8, speed: 340, angleVariance: 75, gravity: -300, startSize: 20, endSize: 12, startColor: "#ffe27a", endColor: "#e8443a", shape: "flake" },
 };
 
 const NUMBER_KEYS = ["maxParticles", "life", "speed", "angle", "angleVariance", "gravity", "startSize", "endSize"] as const;
@@ -143,12 +143,19 @@ export function drawParticles(dc: DrawContext, node: Node): void {
   for (const p of alive) {
     if (!(p.size > 0)) continue;
     // Fade out over the last part of a life.
-    ctx.globalAlpha = dc.alpha * Math.min(1, (1 - p.age) * 2.5);
+    const alpha = dc.alpha * Math.min(1, (1 - p.age) * 2.5);
     ctx.fillStyle = mixColour(look.startColor, look.endColor, p.age);
     ctx.beginPath();
     if (look.shape === "glow") {
+      // A faint halo under a bright core: a soft spark without a gradient per particle.
+      ctx.globalAlpha = alpha * 0.3;
+      ctx.arc(p.x, p.y, p.size, 0, Math.PI * 2);
+      ctx.fill();
+      ctx.globalAlpha = alpha;
+      ctx.beginPath();
       ctx.arc(p.x, p.y, p.size / 2, 0, Math.PI * 2);
     } else {
+      ctx.globalAlpha = alpha;
       const c = Math.cos(p.spin) * p.size * 0.6;
       const s = Math.sin(p.spin) * p.size * 0.6;
       ctx.moveTo(p.x + c, p.y + s);
