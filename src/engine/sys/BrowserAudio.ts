@@ -153,7 +153,12 @@ export class BrowserAudio implements AudioBackend {
   }
 
   private start(id: number, clip: AudioClip, loop: boolean, volume: number): void {
-    const sound = this.synthesize(clip);
+    let sound: SynthSound | null = null;
+    try {
+      sound = this.synthesize(clip);
+    } catch {
+      // A sound that cannot be made plays its file instead, if there is one.
+    }
     if (sound !== null) this.startSynth(id, clip, sound, loop, volume);
     else this.startFile(id, clip, loop, volume);
   }

@@ -62,10 +62,14 @@ class FakeContext implements AudioContextLike {
 
 const TONE: SynthSound = { samples: new Float32Array([0, 0.5, -0.5, 0]), sampleRate: 8000 };
 
-function synthAudio(made: string[] = []) {
+/** Clips named file_… have no synthesized sound. */
+const synthesizeTone = (clip: AudioClip): SynthSound | null => (clip.name.startsWith("file_") ? null : TONE);
+
+function synthAudio(synthesize = synthesizeTone) {
+  const made: string[] = [];
   const context = new FakeContext();
   const backend = new BrowserAudio({
-    synthesize: (clip: AudioClip) => (clip.name.startsWith("file_") ? null : TONE),
+    synthesize,
     createContext: () => context,
     createElement: (url) => {
       made.push(url);
@@ -120,6 +124,15 @@ describe("browser audio with synthesized clips", () => {
     backend.play(audioClip("file_voice"), false, 1);
     expect(made).toEqual(["resources/audio/file_voice.mp3"]);
     expect(context.sources).toHaveLength(0);
+  });
+
+  it("falls back to the file when making the sound fails", () => {
+    const { backend, made } = synthAudio(() => {
+      throw new Error("bad recipe");
+    });
+    backend.unlock();
+    expect(() => backend.play(audioClip("ui_dianji"), false, 1)).not.toThrow();
+    expect(made).toEqual(["resources/audio/ui_dianji.mp3"]);
   });
 
   it("stays silent without raising when there is no audio context", () => {
