@@ -1,3 +1,4 @@
+import { INK, PAPER } from "../../../src/web/looks/palette";
 import type { EllipseShape, GroupShape, PolygonShape, RectShape, Shape, StrokeShape } from "./SkeletonJson";
 
 // Colours are "rrggbb" while authoring; paint turns them into the file's "rrggbbaa".
@@ -8,7 +9,9 @@ export interface Paint {
   lineWidth?: number;
 }
 
-const OUTLINE_WIDTH = 2;
+const OUTLINE_WIDTH = 2.4;
+const INK_HEX = INK.slice(1);
+const PAPER_HEX = PAPER.slice(1);
 
 function channel(hex: string, i: number): number {
   return parseInt(hex.slice(i * 2, i * 2 + 2), 16);
@@ -31,9 +34,17 @@ export function shade(hex: string, k: number): string {
   return [0, 1, 2].map((i) => toHex(channel(hex, i) + (target - channel(hex, i)) * t)).join("");
 }
 
-/** A filled shape with a darker outline of its own colour. */
+/** a + (b − a)·t per channel. */
+export function mix(a: string, b: string, t: number): string {
+  return [0, 1, 2].map((i) => toHex(channel(a, i) + (channel(b, i) - channel(a, i)) * t)).join("");
+}
+
+/**
+ * A filled shape in the screens' palette: its colour washed a little towards paper, as
+ * ink-wash colours are, and outlined in ink, the way the drawn looks outline their icons.
+ */
 export function solid(hex: string, lineWidth = OUTLINE_WIDTH): Paint {
-  return { fill: rgba(hex), stroke: rgba(shade(hex, -0.55)), lineWidth };
+  return { fill: rgba(mix(hex, PAPER_HEX, 0.08)), stroke: rgba(mix(shade(hex, -0.55), INK_HEX, 0.6)), lineWidth };
 }
 
 export function flat(hex: string, alpha = 1): Paint {
