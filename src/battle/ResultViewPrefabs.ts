@@ -172,12 +172,13 @@ export const pfViewRankResult = registerPrefab(
     ],
     [
       dimBackground(),
-      { name: "nd_particle", y: 470, components: [{ type: ParticleSystem, props: { file: "rank/particle/result" } }] },
       title("sp_title", "rank_result_title_0"),
       title("sp_title2", "rank_result_title_0"),
       rankPanel,
       dropsView,
       matchPanel,
+      // The flakes fall over the panels, under the buttons.
+      { name: "nd_particle", y: 470, components: [{ type: ParticleSystem, props: { file: "rank/particle/result" } }] },
       buttonDef("btn_more", "", handler("/", ViewRankResult, "onClickBtnAdMore"), { y: -330, width: 260 }, "public_btn_green"),
       buttonDef("btn_home", "", handler("/", ViewRankResult, "onClickBtnHome"), { y: -460, width: 260 }),
       deathGuide("nd_guide_first_death", "胜败乃兵家常事，回去提升修为再来挑战吧！"),

@@ -21,7 +21,7 @@ import { topBarDef, topBarRefs } from "./TopBarDef";
 export const SCENE_MAIN = Scene.Main;
 /** The intro's one animation, played once on the first entry after start-up. */
 const INTRO_SECONDS = 1.31;
-const HUB_SOUNDS = [HUB_MUSIC, "ui_dianji", "ui_guanbi", "ui_tishi2"];
+const HUB_SOUNDS = [HUB_MUSIC, "ui_dianji", "ui_guanbi", "ui_tishi2", "ui_shengji", "ui_huodewupin"];
 /** Covers the whole Canvas, whatever size the window gives it. */
 const FILL_CANVAS: ComponentDef = { type: Widget, props: { isAlignLeft: true, isAlignRight: true, isAlignTop: true, isAlignBottom: true } };
 
