@@ -2,7 +2,7 @@
 // plaques, portraits, tabs, tags and speech bubbles.
 import { roundedRectPath } from "../paint";
 import { drawIcon } from "./icons";
-import { GOLD, GOLD_DEEP, GOLD_LIGHT, INK, PAPER, QUALITY_RAMPS, RAMPS, VERMILION, type Ramp, type RampName } from "./palette";
+import { GOLD, GOLD_DEEP, GOLD_LIGHT, PAPER, QUALITY_RAMPS, RAMPS, VERMILION, type Ramp, type RampName } from "./palette";
 import { barFill, barTrack, disc, framedPanel, glow, raisedButton, ribbon, sealStamp, vertical, type ButtonState } from "./shapes";
 
 export type Paint = (ctx: CanvasRenderingContext2D, w: number, h: number) => void;
@@ -77,10 +77,10 @@ export function chapterPlaque(text: string, locked: boolean): Paint {
     ctx.font = `${Math.round(size)}px ${DISPLAY_FONT}`;
     ctx.textAlign = "center";
     ctx.textBaseline = "middle";
-    ctx.lineWidth = Math.max(2, size * 0.1);
-    ctx.strokeStyle = locked ? "#2f2f2f" : "#fff6dc";
-    ctx.strokeText(text, w / 2, h * 0.53);
-    ctx.fillStyle = locked ? "#cfcfcf" : INK;
+    // Carved into the wood, faint: the cell's own label prints the name on top in plain type.
+    ctx.fillStyle = "rgba(255,250,235,0.35)";
+    ctx.fillText(text, w / 2 + 1, h * 0.53 + 1.5);
+    ctx.fillStyle = locked ? "rgba(0,0,0,0.28)" : "rgba(110,74,18,0.38)";
     ctx.fillText(text, w / 2, h * 0.53);
   };
 }
