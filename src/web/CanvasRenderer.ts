@@ -3,7 +3,7 @@
 // bars around it stay plain.
 // Only what can be seen is drawn: the walk follows each node's canvas transform and
 // skips content that falls outside the visible area (the design area cut by every
-// mask above), and the items of a scroll or page view outside its viewport.
+// mask above), and whatever in a scroll or page view's content lies outside its viewport.
 import { AffineTransform, type Node } from "../engine/core/index";
 import { Skeleton } from "../engine/skeleton/index";
 import { Camera, Label, Mask, RichText, ScrollView, Sprite } from "../engine/ui/index";
@@ -138,12 +138,16 @@ export class CanvasRenderer {
     this.viewContents.clear();
     const base = fromDom(this.base);
     const stage = rectBox(base, 0, 0, box.designWidth, box.designHeight);
-    if (scene !== null) this.drawNode(scene, 1, base, stage);
+    if (scene !== null) this.drawNode(scene, 1, base, stage, false);
     ctx.restore();
   }
 
-  /** `parent` maps the parent's space to canvas pixels; `clip` is what can still be seen there. */
-  private drawNode(node: Node, parentAlpha: number, parent: AffineTransform, clip: Box): void {
+  /**
+   * `parent` maps the parent's space to canvas pixels; `clip` is what can still be seen
+   * there; `inView`: the node lies in a scroll or page view's content, where every box
+   * holds what is laid out in it, so a box out of sight takes its subtree with it.
+   */
+  private drawNode(node: Node, parentAlpha: number, parent: AffineTransform, clip: Box, inView: boolean): void {
     if (!node.active || !node.isValid) return;
     const alpha = parentAlpha * (node.opacity / 255);
     if (alpha <= 0) return;
@@ -174,10 +178,10 @@ export class CanvasRenderer {
     }
     const scroll = parts.scroll;
     if (scroll !== null && scroll.content !== null && scroll.enabledInHierarchy) this.viewContents.add(scroll.content);
-    const cullChildren = this.viewContents.has(node);
+    const cullChildren = inView || this.viewContents.has(node);
     for (const child of node.children) {
       if (cullChildren && hasArea(child) && !meets(canvasBox(m.multiply(child.getLocalMatrix()), child, 0), inner)) continue;
-      this.drawNode(child, alpha, m, inner);
+      this.drawNode(child, alpha, m, inner, cullChildren);
     }
     ctx.restore();
   }

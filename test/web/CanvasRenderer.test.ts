@@ -89,6 +89,20 @@ describe("the renderer draws only what can be seen", () => {
     expect(originsDrawn()).toEqual(["0,1280", "360,640", "360,640", "360,940", "360,710", "360,680"]);
   });
 
+  it("skips what lies out of sight deeper in a view's content too, but walks holders without a box", () => {
+    const { content } = scrollView([]);
+    // A list 100 wide and 1000 high holding its rows, as a layout sizes it.
+    const list = sized("list", 100, 1000, 0, 0);
+    for (const y of [0, 400]) list.addChild(sized(`row${y}`, 100, 100, 0, y));
+    const holder = new Node("holder");
+    holder.setPosition(0, 1000);
+    holder.addChild(sized("marker", 10, 10, 0, -1100));
+    content.addChild(list);
+    content.addChild(holder);
+    // Scene, Canvas, view, content, list, its row at 0, the holder (off screen), its marker at −100.
+    expect(originsDrawn()).toEqual(["0,1280", "360,640", "360,640", "360,640", "360,640", "360,640", "360,-360", "360,740"]);
+  });
+
   it("still walks an off-screen node's children, which may lie on screen", () => {
     const far = sized("far", 100, 100, 2000, 100);
     far.addChild(sized("back", 100, 100, -2000, 0));
