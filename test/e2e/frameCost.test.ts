@@ -9,6 +9,7 @@ import { openGame, pointOf, textAt, type GameSession } from "./browser";
 const MENU = "Canvas/nd_bottom_menu/lo_menu/";
 const PAGES = ["nd_task", "nd_culticata", "nd_challenginglecels", "nd_weapon", "nd_recycle"];
 const UI = "Canvas/nd_ui/";
+const BAG_SIZE = 5000;
 
 interface Cost {
   frames: number;
@@ -80,17 +81,30 @@ describe("frame cost in the browser", () => {
     const { page } = game;
     await page.goto(game.baseUrl);
     await waitScene("scene_main");
-    // A later start: the first tour taken and today signed, so nothing covers the menu.
-    await page.evaluate(() => {
+    // A later start: the first tour taken, today signed (nothing covers the menu) and a
+    // bag of 5000 pieces, so the equipment page holds a long list.
+    await page.evaluate((pieces) => {
       const key = "zq_quellon2_202001";
       const record = JSON.parse(localStorage.getItem(key)!) as { aGuideHasTake: Record<string, boolean>; bIsSigned: boolean };
       record.aGuideHasTake[3] = true;
       record.bIsSigned = true;
       localStorage.setItem(key, JSON.stringify(record));
-    });
+      const playerKey = `${key}_player`;
+      const player = JSON.parse(localStorage.getItem(playerKey)!) as {
+        mapEquipPart: Record<string, number>;
+        arrEquipment: unknown[];
+        equipUUID: number;
+      };
+      const id = Number(Object.keys(player.mapEquipPart)[0]);
+      for (let i = 0; i < pieces; i++) player.arrEquipment.push({ uuid: 1000 + i, id, lv: 1, base: 10, used: false, skills: [] });
+      player.equipUUID = 1000 + pieces;
+      localStorage.setItem(playerKey, JSON.stringify(player));
+    }, BAG_SIZE);
     await page.reload();
     await waitScene("scene_main");
     await page.waitForTimeout(2500);
+    // The bag was taken as it stands: no broken record set aside.
+    expect(await page.evaluate(() => localStorage.getItem("zq_quellon2_202001_player_backup"))).toBeNull();
     const costs: Cost[] = [];
     for (const name of PAGES) {
       await tap(`${MENU}${name}`);
