@@ -135,3 +135,23 @@ export async function pointOf(page: Page, path: string): Promise<PagePoint> {
   if (at === null) throw new Error(`no node at ${path}`);
   return at;
 }
+
+/** True when a live node is at the path and it and all its parents are active. */
+export function isShown(page: Page, path: string): Promise<boolean> {
+  return page.evaluate((p) => window.__engineDebug?.isShown(p) === true, path);
+}
+
+/** Clicks the page where the node at path has its anchor point. */
+export async function tapNode(page: Page, path: string): Promise<void> {
+  const p = await pointOf(page, path);
+  await page.mouse.click(p.x, p.y);
+}
+
+/** Polls a check four times a second until it holds; throws naming what never came. */
+export async function waitUntil(page: Page, what: string, check: () => Promise<boolean>, seconds: number): Promise<void> {
+  for (let i = 0; i < seconds * 4; i++) {
+    if (await check()) return;
+    await page.waitForTimeout(250);
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}

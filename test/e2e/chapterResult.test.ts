@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openGame, pointOf, textAt, type GameSession } from "./browser";
+import { isShown, openGame, pointOf, tapNode, textAt, waitUntil, type GameSession } from "./browser";
 
 // A fresh player from loading to a lost chapter and back: the hub's chapter cell then
 // shows the stages passed, and a reload keeps them.
@@ -19,21 +19,12 @@ describe("a chapter fought to its result in the browser", () => {
   });
 
   const text = (path: string): Promise<string | null> => textAt(game.page, path);
-  const shown = (path: string): Promise<boolean> => game.page.evaluate((p) => window.__engineDebug?.isShown(p) === true, path);
+  const shown = (path: string): Promise<boolean> => isShown(game.page, path);
   const scene = (): Promise<string | undefined> => game.page.evaluate(() => document.body.dataset.scene);
 
-  async function tap(path: string): Promise<void> {
-    const p = await pointOf(game.page, path);
-    await game.page.mouse.click(p.x, p.y);
-  }
+  const tap = (path: string): Promise<void> => tapNode(game.page, path);
 
-  async function until(what: string, check: () => Promise<boolean>, seconds: number): Promise<void> {
-    for (let i = 0; i < seconds * 4; i++) {
-      if (await check()) return;
-      await game.page.waitForTimeout(250);
-    }
-    throw new Error(`timed out waiting for ${what}`);
-  }
+  const until = (what: string, check: () => Promise<boolean>, seconds: number): Promise<void> => waitUntil(game.page, what, check, seconds);
 
   it("a fresh player enters chapter 1 through the first tour", async () => {
     await game.page.goto(game.baseUrl);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openGame, pointOf, textAt, type GameSession, type PagePoint as Point } from "./browser";
+import { isShown, openGame, pointOf, tapNode, textAt, waitUntil, type GameSession } from "./browser";
 
 // A returning player whose special master grants an extra skill choice enters chapter 1:
 // the entry offer (two cards), then the extra level-up offer (three cards) with its
@@ -21,20 +21,11 @@ describe("skill offers in the browser", () => {
   });
 
   const text = (path: string): Promise<string | null> => textAt(game.page, path);
-  const shown = (path: string): Promise<boolean> => game.page.evaluate((p) => window.__engineDebug?.isShown(p) === true, path);
+  const shown = (path: string): Promise<boolean> => isShown(game.page, path);
 
-  async function tap(path: string): Promise<void> {
-    const p: Point = await pointOf(game.page, path);
-    await game.page.mouse.click(p.x, p.y);
-  }
+  const tap = (path: string): Promise<void> => tapNode(game.page, path);
 
-  async function until(what: string, check: () => Promise<boolean>, seconds = 20): Promise<void> {
-    for (let i = 0; i < seconds * 4; i++) {
-      if (await check()) return;
-      await game.page.waitForTimeout(250);
-    }
-    throw new Error(`timed out waiting for ${what}`);
-  }
+  const until = (what: string, check: () => Promise<boolean>, seconds = 20): Promise<void> => waitUntil(game.page, what, check, seconds);
 
   async function cardTexts(layout: string, count: number): Promise<string[]> {
     const texts: string[] = [];
