@@ -205,7 +205,7 @@ export class CanvasRenderer {
     return m.multiply(node.getLocalMatrix());
   }
 
-  /** Sprites are culled by their box, text by a box grown by its size (lines may run over), skeletons never. */
+  /** Sprites are culled by their box, text by a box grown by its size (lines may run over), skeletons and particles never. */
   private drawContent(node: Node, parts: Parts, dc: DrawContext, m: AffineTransform, clip: Box): void {
     const { sprite, skeleton, label, rich } = parts;
     const area = hasArea(node);
