@@ -2,7 +2,7 @@
 // name the catalogue lacks) a flat rounded rectangle in a colour of the frame's name;
 // tinted by the node colour, grey under the grey material, cut to its fill region when filled.
 import type { Node } from "../engine/core/index";
-import type { Sprite } from "../engine/ui/index";
+import { Button, type Sprite } from "../engine/ui/index";
 import { inTopDownSpace, localRect, type DrawContext } from "./DrawContext";
 import { fillRegion } from "./fillRegion";
 import { frameColor } from "./frameColor";
@@ -20,7 +20,9 @@ export function drawSprite(dc: DrawContext, node: Node, sprite: Sprite): void {
     return;
   }
   const tint: Rgb = { r: node.color.r, g: node.color.g, b: node.color.b };
-  const image = dc.images.get(frame.path) ?? lookCanvas(frame.name, node.width, node.height, bakeScale(ctx));
+  // A button held down shows its pressed look.
+  const pressed = node.getComponent(Button)?.isPressed === true ? "pressed" : "normal";
+  const image = dc.images.get(frame.path) ?? lookCanvas(frame.name, node.width, node.height, bakeScale(ctx), pressed);
   if (image !== null) drawImage(ctx, node, image, tint, sprite.grayscale);
   else drawPlaceholder(ctx, node, frame.name, tint, sprite.grayscale);
   ctx.restore();

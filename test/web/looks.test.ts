@@ -36,4 +36,8 @@ describe("the catalogue of looks", () => {
     expect(a?.variant).not.toBe(b?.variant);
     expect(locked?.variant).toBe(a?.variant);
   });
+
+  it.each(["public_btn_yellow", "public_btn_close", "loading_btn_skip"])("keys the held look of button %s apart from its resting one", (name) => {
+    expect(lookFor(name, "pressed")?.variant).not.toBe(lookFor(name)?.variant);
+  });
 });

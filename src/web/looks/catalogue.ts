@@ -8,7 +8,7 @@ import {
 } from "./composites";
 import { GOLD, GOLD_DEEP, GOLD_LIGHT, INK, JADE_LIGHT, QUALITY_RAMPS, RAMPS, VERMILION, type Ramp } from "./palette";
 import { CHAPTER_THEMES, farLayer, groundLayer, landscape, nearLayer } from "./scenery";
-import { disc, framedPanel, glow, vertical } from "./shapes";
+import { disc, framedPanel, glow, vertical, type ButtonState } from "./shapes";
 
 export interface Look {
   readonly paint: Paint;
@@ -40,8 +40,10 @@ function chapterTheme(index: number) {
   return CHAPTER_THEMES[((index % CHAPTER_THEMES.length) + CHAPTER_THEMES.length) % CHAPTER_THEMES.length]!;
 }
 
-function icon(name: string): string {
-  return FRAME_ICONS[name] ?? "sparkles";
+/** A look around the frame's chosen icon; none when the frame has no icon chosen. */
+function withIcon(name: string, make: (icon: string) => Paint): Look | null {
+  const chosen = FRAME_ICONS[name];
+  return chosen === undefined ? null : { paint: make(chosen) };
 }
 
 function pick(pool: string, key: string): string {
@@ -91,16 +93,17 @@ const RULES: readonly Rule[] = [
   [/^(?:main\/head\/)?head(\d+)$/, (m) => p(portrait(ICON_POOLS.head![Number(m[1]) % ICON_POOLS.head!.length]!, [RAMPS.jade, RAMPS.azure, RAMPS.violet][Number(m[1]) % 3]!))],
   [/^main_glow_nd_(\d+)$/, (m) => p((ctx, w, h) => glow(ctx, w, h, rgba(QUALITY_RAMPS[Number(m[1]!.slice(-1))]!.base, 0.8), 12))],
   [/^main_shop_badge_(\d+)$/, () => p(flagTag())],
-  [/^main_menu_(\w+?)(_lock)?$/, (m) => p(iconBadge(icon(`main_menu_${m[1]}`), m[2] === undefined ? RAMPS.jade : RAMPS.grey, m[2] === undefined ? GOLD_LIGHT : "#cfcfcf"))],
+  [/^main_menu_(\w+?)(_lock)?$/, (m) => withIcon(`main_menu_${m[1]}`, (i) => iconBadge(i, m[2] === undefined ? RAMPS.jade : RAMPS.grey, m[2] === undefined ? GOLD_LIGHT : "#cfcfcf"))],
   [/^main_side_(glow)$/, () => p((ctx, w, h) => glow(ctx, w, h, "rgba(255,226,140,0.85)", 10))],
   [/^main_side_(tip)$/, () => p(bubble("#fff7e0", GOLD_DEEP))],
-  [/^main_side_(\w+)$/, (_m, name) => p(iconBadge(icon(name), RAMPS.vermilion))],
+  [/^main_side_(\w+)$/, (_m, name) => withIcon(name, (i) => iconBadge(i, RAMPS.vermilion))],
   [/^main_ability_(cell|summary)$/, () => p(CELL)],
   [/^main_ability_level$/, () => p(capsule())],
-  [/^main_ability_(\w+)$/, (_m, name) => p(iconBadge(icon(name), RAMPS.azure))],
-  [/^(?:main|public)_icon_(\w+)$/, (_m, name) => p(bareIcon(icon(name), name.includes("power") ? vertical2(["#fff3a0", "#ffb238", "#d2462f"]) : name.includes("video") ? "#ffffff" : goldGradient))],
+  [/^main_ability_(\w+)$/, (_m, name) => withIcon(name, (i) => iconBadge(i, RAMPS.azure))],
+  [/^(?:main|public)_icon_(\w+)$/, (_m, name) =>
+    withIcon(name, (i) => bareIcon(i, name.includes("power") ? vertical2(["#fff3a0", "#ffb238", "#d2462f"]) : name.includes("video") ? "#ffffff" : goldGradient))],
   [/^(?:rank\/bar\/)?bar_(\w+)$/, (m) => p(fill(BAR_RAMPS[m[1]!] ?? RAMPS.gold))],
-  [/^(?:rank\/bar\/)?tag_(\w+)$/, (_m, name) => p(iconBadge(icon(name.replace("rank/bar/", "")), BAR_RAMPS[name.replace(/^.*tag_/, "")] ?? RAMPS.gold))],
+  [/^(?:rank\/bar\/)?tag_(\w+)$/, (m) => withIcon(`tag_${m[1]}`, (i) => iconBadge(i, BAR_RAMPS[m[1]!] ?? RAMPS.gold))],
   [/^icon_/, (_m, name) => tableIcon(name)],
 ];
 
@@ -114,10 +117,25 @@ function plaque(n: number, locked: boolean): Look {
   return { paint: chapterPlaque(text, locked), variant: text };
 }
 
+/** Buttons by role; pressed sinks the face, grey is the refused state. */
+const BUTTONS: Readonly<Record<string, (state: ButtonState) => Paint>> = {
+  loading_btn_skip: (state) => roleButton("secondary", state),
+  main_dailytask_btn_canget: (state) => roleButton("primary", state),
+  main_pass_start: (state) => roleButton("primary", state),
+  main_shop_clean: (state) => roleButton("secondary", state),
+  public_btn_yellow: (state) => roleButton("primary", state),
+  public_btn_fill: (state) => roleButton("primary", state),
+  public_btn_blue: (state) => roleButton("secondary", state),
+  public_btn_green: (state) => roleButton("video", state),
+  public_btn_red: (state) => roleButton("danger", state),
+  public_btn_gray: (state) => roleButton("primary", "grey"),
+  public_btn_close: (state) => roleButton("close", state),
+  public_btn_home: (state) => roleButton("secondary", state, "house"),
+};
+
 const EXACT: Readonly<Record<string, Paint>> = {
   loading_bar2: fill(RAMPS.jade),
   loading_progress_bg: track(),
-  loading_btn_skip: roleButton("secondary"),
   loading_mountain: (ctx, w, h) => landscape(ctx, w, h, CHAPTER_THEMES[3]!, "loading"),
   main_bg: (ctx, w, h) => landscape(ctx, w, h, CHAPTER_THEMES[0]!, "main_bg"),
   main_map_bg: (ctx, w, h) => landscape(ctx, w, h, CHAPTER_THEMES[9]!, "map"),
@@ -144,13 +162,12 @@ const EXACT: Readonly<Record<string, Paint>> = {
   },
   main_dailytask_bar: fill(RAMPS.gold),
   main_dailytask_bar_bg: track(),
-  main_dailytask_btn_canget: roleButton("primary"),
   main_dailytask_has_get: stampWithIcon("check-mark"),
   main_dailytask_item_bg: CELL,
   main_equip_none: (ctx, w, h) => {
     CELL(ctx, w, h);
     ctx.globalAlpha = 0.35;
-    bareIcon(icon("main_equip_none"), "#7a5a2a", 0.6)(ctx, w, h);
+    bareIcon("broadsword", "#7a5a2a", 0.6)(ctx, w, h);
     ctx.globalAlpha = 1;
   },
   main_exp_bar: fill(RAMPS.azure),
@@ -197,9 +214,7 @@ const EXACT: Readonly<Record<string, Paint>> = {
     landscape(ctx, w - 2 * e, h - 2 * e, CHAPTER_THEMES[0]!, "pass");
     ctx.restore();
   },
-  main_pass_start: roleButton("primary"),
   main_shop_cell: CELL,
-  main_shop_clean: roleButton("secondary"),
   main_shop_tab_on: tab(true),
   main_shop_tab_off: tab(false),
   main_signin_cell: CELL,
@@ -207,14 +222,6 @@ const EXACT: Readonly<Record<string, Paint>> = {
   main_suffering_fail: stampWithIcon("broken-shield", "#6d6d6d"),
   main_suffering_success: stampWithIcon("lightning-helix", GOLD_DEEP),
   public_arrow_up: bareIcon("up-card", vertical2(["#c8ffc6", "#36f032", "#1b8a19"])),
-  public_btn_yellow: roleButton("primary"),
-  public_btn_fill: roleButton("primary"),
-  public_btn_blue: roleButton("secondary"),
-  public_btn_green: roleButton("video"),
-  public_btn_red: roleButton("danger"),
-  public_btn_gray: roleButton("primary", "grey"),
-  public_btn_close: roleButton("close"),
-  public_btn_home: roleButton("secondary", "normal", "house"),
   public_btn_info: iconBadge("info", RAMPS.azure, "#ffffff"),
   public_cash_bg: (ctx, w, h) => {
     framedPanel(ctx, w, h, { body: ["#e85a40", "#c3321f", "#8e2418"], border: GOLD, inner: GOLD_LIGHT, ornaments: true });
@@ -309,8 +316,10 @@ function letter(text: string): Paint {
   };
 }
 
-/** The look for a frame name, or null when the catalogue has none. */
-export function lookFor(name: string): Look | null {
+/** The look for a frame name, or null when the catalogue has none; buttons show `state`, other looks ignore it. */
+export function lookFor(name: string, state: ButtonState = "normal"): Look | null {
+  const button = BUTTONS[name];
+  if (button !== undefined) return { paint: button(state), variant: state };
   const exact = EXACT[name];
   if (exact !== undefined) return { paint: exact };
   for (const [pattern, make] of RULES) {

@@ -1,6 +1,7 @@
 // Looks are painted once per (name, size, scale) into an offscreen canvas and reused;
 // the sprite drawer then blits (and tints) that canvas like an image.
 import { lookFor } from "./catalogue";
+import type { ButtonState } from "./shapes";
 
 const MAX_ENTRIES = 600;
 /** Pixels one baked look may take; a larger one is baked at a lower scale. */
@@ -20,8 +21,8 @@ export function bakeScale(ctx: CanvasRenderingContext2D): number {
 }
 
 /** The baked look of a frame at a node size; null when the frame has no look. */
-export function lookCanvas(name: string, width: number, height: number, scale: number): HTMLCanvasElement | null {
-  const look = lookFor(name);
+export function lookCanvas(name: string, width: number, height: number, scale: number, state: ButtonState = "normal"): HTMLCanvasElement | null {
+  const look = lookFor(name, state);
   if (look === null) return null;
   const w = Math.round(width);
   const h = Math.round(height);
