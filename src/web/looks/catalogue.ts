@@ -197,9 +197,11 @@ const EXACT: Readonly<Record<string, Paint>> = {
   main_num_bg: capsule(),
   main_pass_cleared: stampWithIcon("check-mark"),
   main_pass_lock: (ctx, w, h) => {
-    ctx.fillStyle = "rgba(20,22,30,0.55)";
-    ctx.fillRect(0, 0, w, h);
-    bareIcon("padlock", "#d0d0d0", 0.4)(ctx, w, h);
+    // A sealed chapter: a stone tablet under drifting mist.
+    ctx.globalAlpha = 0.8;
+    framedPanel(ctx, w, h, { body: ["#c9ccd2", "#a3a7b0", "#7d828c"], border: "#4a4e57", inner: "#dfe2e8", ornaments: true });
+    ctx.globalAlpha = 1;
+    bareIcon("padlock", "#eceff4", 0.4)(ctx, w, h);
   },
   main_pass_lock_flag: iconBadge("padlock", RAMPS.grey),
   main_pass_panel: (ctx, w, h) => {

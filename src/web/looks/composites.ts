@@ -68,19 +68,21 @@ export function qualityFrame(quality: number): Paint {
   };
 }
 
-/** A wooden plaque with the chapter's name in the brush face; locked plaques are grey stone. */
+/**
+ * A lacquered plaque with the chapter's name carved in the brush face; locked plaques are
+ * grey stone. Both stay dark, since the cell prints the name on top in light type.
+ */
 export function chapterPlaque(text: string, locked: boolean): Paint {
   return (ctx, w, h) => {
-    const ramp = locked ? RAMPS.grey : RAMPS.paper;
-    framedPanel(ctx, w, h, { body: [ramp.light, ramp.base, ramp.deep], border: locked ? "#4a4a4a" : GOLD_DEEP, inner: locked ? "#888" : GOLD, ornaments: true, corner: h * 0.2 });
-    const size = Math.min(h * 0.58, (w * 0.86) / Math.max(1, text.length));
+    const body = locked ? ["#7a7a7a", "#5a5a5a", "#3c3c3c"] : ["#9a3424", "#6e2216", "#44140c"];
+    framedPanel(ctx, w, h, { body, border: locked ? "#2e2e2e" : GOLD_DEEP, inner: locked ? "#9a9a9a" : GOLD, ornaments: true, corner: h * 0.2 });
+    const size = Math.min(h * 0.62, (w * 0.86) / Math.max(1, text.length));
     ctx.font = `${Math.round(size)}px ${DISPLAY_FONT}`;
     ctx.textAlign = "center";
     ctx.textBaseline = "middle";
-    // Carved into the wood, faint: the cell's own label prints the name on top in plain type.
-    ctx.fillStyle = "rgba(255,250,235,0.35)";
+    ctx.fillStyle = "rgba(0,0,0,0.35)";
     ctx.fillText(text, w / 2 + 1, h * 0.53 + 1.5);
-    ctx.fillStyle = locked ? "rgba(0,0,0,0.28)" : "rgba(110,74,18,0.38)";
+    ctx.fillStyle = locked ? "rgba(255,255,255,0.16)" : "rgba(255,214,140,0.3)";
     ctx.fillText(text, w / 2, h * 0.53);
   };
 }
