@@ -20,12 +20,23 @@ export function bakeScale(ctx: CanvasRenderingContext2D): number {
   return Number.isFinite(s) ? Math.min(2, Math.max(0.5, Math.ceil(s * 2) / 2)) : 1;
 }
 
+/**
+ * A size rounded up to one of 16 steps per doubling, so a bar that grows a pixel a frame
+ * is baked again only every few percent of its length; the blit stretches it back.
+ */
+export function bakeSize(size: number): number {
+  const n = Math.round(size);
+  if (n <= 64) return n;
+  const step = 2 ** Math.floor(Math.log2(n)) / 16;
+  return Math.ceil(n / step) * step;
+}
+
 /** The baked look of a frame at a node size; null when the frame has no look. */
 export function lookCanvas(name: string, width: number, height: number, scale: number, state: ButtonState = "normal"): HTMLCanvasElement | null {
   const look = lookFor(name, state);
   if (look === null) return null;
-  const w = Math.round(width);
-  const h = Math.round(height);
+  const w = bakeSize(width);
+  const h = bakeSize(height);
   if (!(w > 0 && h > 0)) return null;
   // A look with text waits for the brush face, then bakes again with it.
   const variant = look.variant === undefined ? "" : `${look.variant}|${fontsReady() ? "f" : "s"}`;
