@@ -93,7 +93,9 @@ function marker(name: string, x: number, arrow: string): NodeDef {
 /** Adds a widget keeping the node's distance to the interface's top or bottom edge as laid out. */
 function pinned(def: NodeDef, edge: "top" | "bottom"): NodeDef {
   const y = def.y ?? 0;
-  const h = def.height ?? 0;
+  // A label sizes itself to its line once it has text.
+  const line = def.components?.find((c) => c.type === Label)?.props?.lineHeight;
+  const h = def.height ?? (typeof line === "number" ? line : 0);
   const anchorY = def.anchorY ?? 0.5;
   const props =
     edge === "top" ? { isAlignTop: true, top: SCREEN_H / 2 - y - h * (1 - anchorY) } : { isAlignBottom: true, bottom: SCREEN_H / 2 + y - h * anchorY };

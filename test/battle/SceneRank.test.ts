@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { KeyCode, Label, Node, Skeleton, director, input, setRandomSource } from "../../src/engine";
+import { KeyCode, Label, Node, Skeleton, canvasFit, director, input, setRandomSource } from "../../src/engine";
 import { CptRankAside } from "../../src/battle/CptRankAside";
 import { OrderStatus } from "../../src/battle/OrderStatus";
 import { START_FORMAT_ERROR } from "../../src/battle/RankOrders";
@@ -321,5 +321,24 @@ describe("opening, pause and leaving", () => {
     r.seconds(2);
     expect(director.getSceneName()).toBe("scene_main");
     expect(r.lines().some((l) => l.includes("the level cannot start"))).toBe(true);
+  });
+});
+
+describe("on a phone taller than the design", () => {
+  afterEach(() => canvasFit.reset());
+
+  it("keeps the top row at the top edge and the attack buttons at the bottom edge", async () => {
+    canvasFit.setFrameSize(390, 844);
+    const r = start({ script: ["ready", "tag 0"] });
+    await r.untilOpen();
+    viewsOf(ViewRankReady)[0]!.onClickStart();
+    r.step();
+    const canvas = director.getCanvas()!;
+    const visible = (720 * 844) / 390;
+    expect(canvas.height).toBeCloseTo(visible, 3);
+    const fromTop = (path: string): number => visible / 2 - r.find(`Canvas/nd_ui/${path}`).y;
+    const fromBottom = (path: string): number => visible / 2 + r.find(`Canvas/nd_ui/${path}`).y;
+    // As laid out on the 1280 design: the pause button 60 below the top, the stage line 185, the buttons 140 above the bottom.
+    expect([fromTop("btn_pause"), fromTop("lb_wave"), fromBottom("btn_right"), fromBottom("btn_left")].map(Math.round)).toEqual([60, 185, 140, 140]);
   });
 });
