@@ -1,8 +1,7 @@
 // The adventure popups: the story with its two choices, the outcome with its rows, and
 // the row cell.
-import { Label, Layout, Sprite, Widget, handler, ref, registerPrefab, type HandlerRef, type NodeDef } from "../engine";
-import { BlockTouchEventAndPass } from "../public/ui/components/BlockTouchEventAndPass";
-import { PANEL_TINT, TEXT_DARK, buttonDef, dimBackground, fullScreen, labelDef, spriteDef } from "../public/ui/prefab/Defs";
+import { Label, Layout, Sprite, handler, ref, registerPrefab, type HandlerRef, type NodeDef } from "../engine";
+import { TEXT_DARK, buttonDef, dimBackground, fullScreen, labelDef, spriteDef, FILL_PARENT, framedPanel } from "../public/ui/prefab/Defs";
 import { CptRewardAdv } from "./CptRewardAdv";
 import { ADVENTURE_GET_BG_HEIGHT, AdventureGetMode, ViewAdventureGet } from "./ViewAdventureGet";
 import { ViewAdventureSelect } from "./ViewAdventureSelect";
@@ -17,19 +16,6 @@ const PANEL_W = 600;
 const ROW_W = 480;
 const ROW_H = 96;
 const CHOICE_W = 420;
-
-const fitted = { type: Widget, props: { isAlignLeft: true, isAlignRight: true, isAlignTop: true, isAlignBottom: true } };
-
-function panel(height: number, children: NodeDef[]): NodeDef {
-  return {
-    name: "panel",
-    width: PANEL_W,
-    height,
-    color: PANEL_TINT,
-    components: [{ type: Sprite, props: { spriteFrame: "public_panel" } }, { type: BlockTouchEventAndPass }],
-    children,
-  };
-}
 
 /** A button that costs a rewarded video: its caption sits beside the video mark. */
 function videoButtonDef(name: string, tap: HandlerRef, y: number, width: number): NodeDef {
@@ -65,7 +51,7 @@ export const pfViewAdventureGet = registerPrefab(
   fullScreen(
     "ViewAdventureGet",
     [
-      fitted,
+      FILL_PARENT,
       {
         type: ViewAdventureGet,
         props: {
@@ -86,7 +72,7 @@ export const pfViewAdventureGet = registerPrefab(
     ],
     [
       dimBackground(),
-      panel(ADVENTURE_GET_BG_HEIGHT[AdventureGetMode.GetOnly], [
+      framedPanel(PANEL_W, ADVENTURE_GET_BG_HEIGHT[AdventureGetMode.GetOnly], [
         labelDef("lb_info", "", { y: 330, anchorY: 1, fontSize: 30, wrapWidth: 520 }),
         labelDef("lb_tag_reward", "", { y: 120, fontSize: 32, bold: true }),
         {
@@ -109,7 +95,7 @@ export const pfViewAdventureSelect = registerPrefab(
   fullScreen(
     "ViewAdventureSelect",
     [
-      fitted,
+      FILL_PARENT,
       {
         type: ViewAdventureSelect,
         props: {
@@ -129,7 +115,7 @@ export const pfViewAdventureSelect = registerPrefab(
     ],
     [
       dimBackground(),
-      panel(720, [
+      framedPanel(PANEL_W, 720, [
         labelDef("lb_info", "", { y: 300, anchorY: 1, fontSize: 30, wrapWidth: 520 }),
         choiceButtonDef("btn_0", "0", -130),
         videoButtonDef("btn_ad_0", handler("/", ViewAdventureSelect, "onClickBtnChoiceAd", "0"), -130, CHOICE_W),

@@ -1,7 +1,7 @@
 // The level scene's own popups: tap to start, pause, and the result's stand-in.
 import { BlockInputEvents, Color, Label, Layout, Mask, ScrollView, handler, ref, registerPrefab, type NodeDef } from "../engine";
-import { buttonDef, dimBackground, fullScreen, labelDef } from "../public/ui/prefab/Defs";
-import { panelDef, pfViewSkillInfo } from "./SkillViewPrefabs";
+import { buttonDef, dimBackground, fullScreen, labelDef, framedPanel } from "../public/ui/prefab/Defs";
+import { pfViewSkillInfo } from "./SkillViewPrefabs";
 import { ViewRankPause } from "./ViewRankPause";
 import { ViewRankReady } from "./ViewRankReady";
 
@@ -32,7 +32,7 @@ const skillList: NodeDef = {
   ],
 };
 
-const panel = (height: number, children: NodeDef[]): NodeDef => panelDef(600, height, children);
+const panel = (height: number, children: NodeDef[]): NodeDef => framedPanel(600, height, children);
 
 export const pfViewRankReady = registerPrefab(
   RankViewPath.ViewRankReady,

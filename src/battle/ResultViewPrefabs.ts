@@ -10,17 +10,15 @@ import {
   ParticleSystem,
   ScrollView,
   Sprite,
-  Widget,
   handler,
   ref,
   registerPrefab,
   spriteFrameFromPath,
   type NodeDef,
 } from "../engine";
-import { BlockTouchEventAndPass } from "../public/ui/components/BlockTouchEventAndPass";
 import { GLabelDict } from "../public/ui/components/GLabelDict";
 import { CptGuideStep } from "../public/ui/guide/CptGuideStep";
-import { PANEL_TINT, buttonDef, dimBackground, fullScreen, labelDef, spriteDef } from "../public/ui/prefab/Defs";
+import { buttonDef, dimBackground, fullScreen, labelDef, spriteDef, FILL_PARENT, framedPanel } from "../public/ui/prefab/Defs";
 import { pfCptItemIcon } from "../public/ui/prefab/ItemPrefabs";
 import { pfCptSkillSelect } from "./SkillViewPrefabs";
 import { ViewRankReborn } from "./ViewRankReborn";
@@ -35,19 +33,8 @@ const GOLD = new Color(255, 220, 120);
 const DROPS_W = 600;
 const DROPS_H = 330;
 
-/** Stretched over the Canvas wherever it is added. */
-const stretch = { type: Widget, props: { isAlignLeft: true, isAlignRight: true, isAlignTop: true, isAlignBottom: true } };
-
 function panel(name: string, y: number, height: number, children: NodeDef[]): NodeDef {
-  return {
-    name,
-    y,
-    width: 640,
-    height,
-    color: PANEL_TINT,
-    components: [{ type: Sprite, props: { spriteFrame: "public_panel" } }, { type: BlockTouchEventAndPass }],
-    children,
-  };
+  return framedPanel(640, height, children, name, { y });
 }
 
 // ---- reborn offer ----
@@ -69,7 +56,7 @@ export const pfViewRankReborn = registerPrefab(
       },
       { type: GLabelDict, props: { m_lbText: [ref("panel/lb_reward", Label), ref("panel/btn_reborn/lb", Label)], m_sDictKey: ["rank_view_reborn_reward", "rank_view_reborn_btn"] } },
       { type: BlockInputEvents },
-      stretch,
+      FILL_PARENT,
     ],
     [
       dimBackground(),
@@ -168,7 +155,7 @@ export const pfViewRankResult = registerPrefab(
       },
       { type: GLabelDict, props: { m_lbText: [ref("btn_more/lb", Label), ref("btn_home/lb", Label)], m_sDictKey: ["rank_view_result_btn_more", "rank_view_pause_tag_home"] } },
       { type: BlockInputEvents },
-      stretch,
+      FILL_PARENT,
     ],
     [
       dimBackground(),

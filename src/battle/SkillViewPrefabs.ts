@@ -7,7 +7,6 @@ import {
   Label,
   Layout,
   Sprite,
-  Widget,
   handler,
   ref,
   registerPrefab,
@@ -15,8 +14,7 @@ import {
   type NodeDef,
 } from "../engine";
 import { AutoFingerEffect } from "../public/ui/components/AutoFingerEffect";
-import { BlockTouchEventAndPass } from "../public/ui/components/BlockTouchEventAndPass";
-import { PANEL_TINT, TEXT_DARK, buttonDef, dimBackground, fullScreen, labelDef, spriteDef } from "../public/ui/prefab/Defs";
+import { TEXT_DARK, buttonDef, dimBackground, fullScreen, labelDef, spriteDef, FILL_PARENT, framedPanel } from "../public/ui/prefab/Defs";
 import { CptSkillIcon } from "./CptSkillIcon";
 import { CptSkillSelect } from "./CptSkillSelect";
 import { ViewSkillGet } from "./ViewSkillGet";
@@ -41,20 +39,7 @@ const GOLD = new Color(255, 210, 90);
 /** Lighter than a panel, so the gold and treasure card art stands apart. */
 const CARD_TINT = new Color(150, 140, 170);
 
-/** Stretched over the Canvas wherever it is added. */
-const stretch = { type: Widget, props: { isAlignLeft: true, isAlignRight: true, isAlignTop: true, isAlignBottom: true } };
 
-/** A popup's framed panel; it keeps touches from the dark background behind it. */
-export function panelDef(width: number, height: number, children: NodeDef[]): NodeDef {
-  return {
-    name: "panel",
-    width,
-    height,
-    color: PANEL_TINT,
-    components: [{ type: Sprite, props: { spriteFrame: "public_panel" } }, { type: BlockTouchEventAndPass }],
-    children,
-  };
-}
 
 /** A video button: the caption beside a small play mark. */
 function videoButton(name: string, tap: ReturnType<typeof handler>, extra: Partial<NodeDef>): NodeDef {
@@ -135,7 +120,7 @@ export const pfViewSkillGet = registerPrefab(
   fullScreen(
     "ViewSkillGet",
     [
-      stretch,
+      FILL_PARENT,
       { type: BlockInputEvents },
       { type: AutoFingerEffect },
       {
@@ -154,7 +139,7 @@ export const pfViewSkillGet = registerPrefab(
     ],
     [
       dimBackground(),
-      panelDef(560, 600, [
+      framedPanel(560, 600, [
         { name: "nd_icon", y: 170 },
         labelDef("lb_desc", "", { y: 50, anchorY: 1, fontSize: 28, wrapWidth: 460, color: DESC_COLOR }),
         buttonDef("btn_get_single", "", handler("/", ViewSkillGet, "onClickBtnGet"), { y: -220 }),
@@ -170,7 +155,7 @@ export const pfViewSkillSelect = registerPrefab(
   fullScreen(
     "ViewSkillSelect",
     [
-      stretch,
+      FILL_PARENT,
       { type: BlockInputEvents },
       { type: AutoFingerEffect },
       {
@@ -218,7 +203,7 @@ export const pfViewSkillSelectMatch = registerPrefab(
   fullScreen(
     "ViewSkillSelectMatch",
     [
-      stretch,
+      FILL_PARENT,
       { type: BlockInputEvents },
       { type: AutoFingerEffect },
       {
@@ -238,7 +223,7 @@ export const pfViewSkillSelectMatch = registerPrefab(
     ],
     [
       dimBackground(),
-      panelDef(680, 1200, [
+      framedPanel(680, 1200, [
         labelDef("lb_tip", "", { y: 545, fontSize: 28, wrapWidth: 620 }),
         {
           name: "nd_content",
@@ -261,7 +246,7 @@ export const pfViewSkillInfo = registerPrefab(
   fullScreen(
     "ViewSkillInfo",
     [
-      stretch,
+      FILL_PARENT,
       { type: BlockInputEvents },
       {
         type: ViewSkillInfo,
@@ -275,7 +260,7 @@ export const pfViewSkillInfo = registerPrefab(
     ],
     [
       dimBackground(),
-      panelDef(560, 460, [
+      framedPanel(560, 460, [
         { name: "nd_icon", y: 110 },
         labelDef("lb_desc", "", { y: -10, anchorY: 1, fontSize: 28, wrapWidth: 480, color: DESC_COLOR }),
       ]),

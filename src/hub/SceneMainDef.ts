@@ -1,10 +1,10 @@
 // The hub scene "scene_main": the Canvas with SceneMain, the scene's UIManager and the
 // touch particle; the pages, the intro node, the top bar, the bottom menu, the
 // tutorial groups and the UI layer.
-import { Color, Prefab, Skeleton, SkeletonData, Widget, audioClip, director, getRegisteredPrefab, instantiate, ref, type ComponentDef, type NodeDef } from "../engine";
+import { Color, Prefab, Skeleton, SkeletonData, audioClip, director, getRegisteredPrefab, instantiate, ref, type NodeDef } from "../engine";
 import { Scene } from "../util/GameEnums";
 import { AutoFingerEffect } from "../public/ui/components/AutoFingerEffect";
-import { SCREEN_H, SCREEN_W, sceneCanvas, spriteDef } from "../public/ui/prefab/Defs";
+import { SCREEN_H, SCREEN_W, sceneCanvas, spriteDef, FILL_PARENT } from "../public/ui/prefab/Defs";
 import { UI_MANAGER_LAYER, uiManagerComponentDef, uiManagerLayerDef } from "../public/ui/prefab/UIManagerLayer";
 import { bottomMenuDef, bottomMenuRefs } from "./BottomMenuDef";
 import { pfViewCashInfo } from "./cash/ViewCashInfoPrefab";
@@ -23,7 +23,6 @@ export const SCENE_MAIN = Scene.Main;
 const INTRO_SECONDS = 1.31;
 const HUB_SOUNDS = [HUB_MUSIC, "ui_dianji", "ui_guanbi", "ui_tishi2", "ui_shengji", "ui_huodewupin"];
 /** Covers the whole Canvas, whatever size the window gives it. */
-const FILL_CANVAS: ComponentDef = { type: Widget, props: { isAlignLeft: true, isAlignRight: true, isAlignTop: true, isAlignBottom: true } };
 
 function introSkeleton(): SkeletonData {
   return new SkeletonData(["default"], [{ name: INTRO_ANIMATION, duration: INTRO_SECONDS, loop: false, events: [] }], "default");
@@ -31,7 +30,7 @@ function introSkeleton(): SkeletonData {
 
 function background(): NodeDef {
   const bg = spriteDef("bg", "main_bg", SCREEN_W, SCREEN_H, { color: new Color(30, 32, 48) });
-  bg.components!.unshift(FILL_CANVAS);
+  bg.components!.unshift(FILL_PARENT);
   return bg;
 }
 
@@ -67,7 +66,7 @@ function canvasDef(): NodeDef {
     [
       background(),
       pageViewDef(),
-      { name: "nd_bg_ani_new", width: SCREEN_W, height: SCREEN_H, components: [FILL_CANVAS, { type: Skeleton, props: { skeletonData: introSkeleton() } }] },
+      { name: "nd_bg_ani_new", width: SCREEN_W, height: SCREEN_H, components: [FILL_PARENT, { type: Skeleton, props: { skeletonData: introSkeleton() } }] },
       topBarDef(),
       bottomMenuDef(),
       ...guideGroupsDef(),

@@ -1,5 +1,5 @@
-import { Label, Widget, handler, ref, registerPrefab } from "../../engine";
-import { buttonDef, fullScreen, labelDef } from "../../public/ui/prefab/Defs";
+import { Label, handler, ref, registerPrefab } from "../../engine";
+import { buttonDef, fullScreen, labelDef, FILL_PARENT } from "../../public/ui/prefab/Defs";
 import { CultivateRemPopup } from "./CultivateRemPopup";
 import { closingBackground } from "./PopupBackground";
 import { popupPanel } from "./PopupPanel";
@@ -18,7 +18,7 @@ export const pfCultivateRemPopup = registerPrefab(
   fullScreen(
     "ViewCultivateRemPopup",
     [
-      { type: Widget, props: { isAlignLeft: true, isAlignRight: true, isAlignTop: true, isAlignBottom: true } },
+      FILL_PARENT,
       { type: CultivateRemPopup, props: { m_ndPanel: ref("cultivatePopupBg"), m_lbTime: ref("cultivatePopupBg/lbTime", Label) } },
     ],
     [closingBackground(handler("/", CultivateRemPopup, "popDownView")), panel],

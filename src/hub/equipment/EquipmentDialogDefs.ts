@@ -1,17 +1,9 @@
 // Pieces shared by the equipment dialogs' node trees.
-import { Sprite, handler, type ComponentType, type NodeDef } from "../../engine";
-import { BlockTouchEventAndPass } from "../../public/ui/components/BlockTouchEventAndPass";
-import { PANEL_TINT, buttonDef } from "../../public/ui/prefab/Defs";
+import { handler, type ComponentType, type NodeDef } from "../../engine";
+import { buttonDef, framedPanel } from "../../public/ui/prefab/Defs";
 
 export function panelDef(height: number, children: NodeDef[]): NodeDef {
-  return {
-    name: "panel",
-    width: 620,
-    height,
-    color: PANEL_TINT,
-    components: [{ type: Sprite, props: { spriteFrame: "public_panel" } }, { type: BlockTouchEventAndPass }],
-    children,
-  };
+  return framedPanel(620, height, children);
 }
 
 export function closeButtonDef(cls: ComponentType, method: string, x: number, y: number): NodeDef {

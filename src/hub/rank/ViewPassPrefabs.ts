@@ -1,8 +1,8 @@
 // The level entry panel and the low-FC warning, full-screen views on the hub's Canvas.
-import { Button, Label, Layout, Sprite, Widget, handler, ref, registerPrefab, type HandlerRef, type NodeDef } from "../../engine";
+import { Button, Label, Layout, Sprite, handler, ref, registerPrefab, type HandlerRef, type NodeDef } from "../../engine";
 import { CptGuideStep } from "../../public/ui/guide/CptGuideStep";
 import { BlockTouchEventAndPass } from "../../public/ui/components/BlockTouchEventAndPass";
-import { PANEL_TINT, buttonDef, dimBackground, fullScreen, labelDef } from "../../public/ui/prefab/Defs";
+import { PANEL_TINT, buttonDef, dimBackground, fullScreen, labelDef, FILL_PARENT } from "../../public/ui/prefab/Defs";
 import { pfCptItemIcon } from "../../public/ui/prefab/ItemPrefabs";
 import { ViewPassHint, PASS_HINT_TEXT } from "./ViewPassHint";
 import { ViewPassPlot } from "./ViewPassPlot";
@@ -16,7 +16,6 @@ export const PRACTICAL_CAPTION = "实际战力：";
 /** The line of the opening story on the entry tour's bubble. */
 const GUIDE_LINE = "踏上修仙之路";
 
-const STRETCH = { type: Widget, props: { isAlignLeft: true, isAlignRight: true, isAlignTop: true, isAlignBottom: true } };
 
 function panel(height: number, children: NodeDef[]): NodeDef {
   return {
@@ -61,7 +60,7 @@ export const pfViewPassHint = registerPrefab(
   fullScreen(
     "ViewPassHint",
     [
-      STRETCH,
+      FILL_PARENT,
       {
         type: ViewPassHint,
         props: {
@@ -126,7 +125,7 @@ export const pfViewPassPlot = registerPrefab(
   fullScreen(
     "ViewPassPlot",
     [
-      STRETCH,
+      FILL_PARENT,
       {
         type: ViewPassPlot,
         props: {

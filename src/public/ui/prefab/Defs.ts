@@ -1,5 +1,6 @@
 // Building blocks of the kit's node definitions, laid out at the 720 × 1280 design size.
-import { BlockInputEvents, Button, Color, Label, Sprite, type ComponentDef, type HandlerRef, type NodeDef } from "../../../engine";
+import { BlockInputEvents, Button, Color, Label, Sprite, Widget, type ComponentDef, type HandlerRef, type NodeDef } from "../../../engine";
+import { BlockTouchEventAndPass } from "../components/BlockTouchEventAndPass";
 import { DesignSize } from "../../../util/GDataConstants";
 
 export const SCREEN_W = DesignSize.width;
@@ -11,6 +12,22 @@ export const TEXT_LIGHT = new Color(255, 244, 214);
 export const TEXT_DARK = new Color(60, 40, 20);
 
 type Extra = Omit<Partial<NodeDef>, "name" | "components" | "children">;
+
+/** Stretches a node over its parent, wherever it is added. */
+export const FILL_PARENT: ComponentDef = { type: Widget, props: { isAlignLeft: true, isAlignRight: true, isAlignTop: true, isAlignBottom: true } };
+
+/** A popup's framed panel; it takes the touches that land on it, so the dimmed background behind gets none. */
+export function framedPanel(width: number, height: number, children: NodeDef[], name = "panel", extra: Extra = {}): NodeDef {
+  return {
+    name,
+    width,
+    height,
+    color: PANEL_TINT,
+    ...extra,
+    components: [{ type: Sprite, props: { spriteFrame: "public_panel" } }, { type: BlockTouchEventAndPass }],
+    children,
+  };
+}
 
 export interface LabelOptions extends Extra {
   fontSize?: number;

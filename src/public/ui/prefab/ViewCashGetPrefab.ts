@@ -1,9 +1,9 @@
 // The red-envelope popup: balance, the envelope with its amount, the take button; a tap
 // on the dimmed background closes it too.
-import { Button, Color, Label, Sprite, Widget, handler, ref, registerPrefab, type NodeDef } from "../../../engine";
+import { Button, Color, Label, Sprite, handler, ref, registerPrefab, type NodeDef } from "../../../engine";
 import { BlockTouchEventAndPass } from "../components/BlockTouchEventAndPass";
 import { ViewCashGet } from "../ViewCashGet";
-import { buttonDef, dimBackground, fullScreen, labelDef, spriteDef } from "./Defs";
+import { buttonDef, dimBackground, fullScreen, labelDef, spriteDef, FILL_PARENT } from "./Defs";
 
 export const VIEW_CASH_GET_PATH = "public/prefab/ViewCashGet";
 
@@ -46,7 +46,7 @@ export const pfViewCashGet = registerPrefab(
   fullScreen(
     "ViewCashGet",
     [
-      { type: Widget, props: { isAlignLeft: true, isAlignRight: true, isAlignTop: true, isAlignBottom: true } },
+      FILL_PARENT,
       {
         type: ViewCashGet,
         props: {
