@@ -21,7 +21,6 @@ import {
   type Sprite,
 } from "../engine";
 import type { DbElementRewardAdv } from "../database/DbElementRewardAdv";
-import type { DbElementSkill } from "../database/DbElementSkill";
 import type { DbRank } from "../database/DbRank";
 import { CptGuide } from "../public/ui/guide/CptGuide";
 import { playSound } from "../public/ui/Sound";
@@ -48,7 +47,6 @@ import { CptPlayer } from "./CptPlayer";
 import { CptRankAside } from "./CptRankAside";
 import { CptRankBg } from "./CptRankBg";
 import { ViewRankPause } from "./ViewRankPause";
-import type { SkillSelectMode } from "./ViewSkillSelect";
 
 export const ZOOM_START = 1.5;
 
@@ -486,40 +484,6 @@ export class SceneRank extends Component {
   onMsgMatchSkillGet(skills: unknown[]): void {
     this.m_iMatchSkillSelect += 1;
     this.orders.receiveSkills(skills);
-  }
-
-  // ---- skill offers ----
-
-  showViewSkillSelect(mode: SkillSelectMode, records: DbElementSkill[]): void {
-    this.orders.offers.showViewSkillSelect(mode, records);
-  }
-
-  getSuitableSkillRank(quality: number): number[] {
-    return this.orders.offers.pools.getSuitableSkillRank(quality);
-  }
-
-  getSuitableSkillMatch(): number[] {
-    return this.orders.offers.pools.getSuitableSkillMatch();
-  }
-
-  removeLearnedSkill(ids: number[]): void {
-    this.orders.offers.pools.removeLearnedSkill(ids);
-  }
-
-  removeFullLevelSkill(ids: number[]): void {
-    this.orders.offers.pools.removeFullLevelSkill(ids);
-  }
-
-  getSkillEnterRank(): DbElementSkill[] {
-    return this.orders.offers.pools.getSkillEnterRank();
-  }
-
-  getSkillLevelUp(removeLearned: boolean): DbElementSkill[] {
-    return this.orders.offers.pools.getSkillLevelUp(removeLearned);
-  }
-
-  getSkillMatch(): DbElementSkill[] {
-    return this.orders.offers.pools.getSkillMatch();
   }
 
   onMsgRankRefreshSkill(): void {
