@@ -81,3 +81,9 @@ export function getQualityColor(quality: number): Color {
   const hex = Number.isInteger(quality) ? QUALITY_COLORS[quality] : undefined;
   return Color.fromHex(hex ?? QUALITY_COLORS[0]);
 }
+
+/** Hundredths of a yuan as a plain decimal of yuan: 1234 → "12.34", 1200 → "12". */
+export function yuanText(hundredths: number): string {
+  if (!Number.isFinite(hundredths)) return "0";
+  return String(hundredths / 100);
+}

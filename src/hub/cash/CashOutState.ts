@@ -32,9 +32,3 @@ export function cashOutOutcome(state: unknown): { tip: string; close: boolean } 
       return null;
   }
 }
-
-/** Hundredths of a yuan as a plain decimal of yuan: 1234 → "12.34", 1200 → "12". */
-export function yuanText(hundredths: number): string {
-  if (!Number.isFinite(hundredths)) return "0";
-  return String(hundredths / 100);
-}

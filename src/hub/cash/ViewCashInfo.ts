@@ -4,7 +4,8 @@ import { Component, log, type Label, type Node } from "../../engine";
 import { G } from "../../util/Globals";
 import { fillFormat } from "../../util/FillFormat";
 import { alignToCanvas } from "../rank/CanvasWidget";
-import { CASH_OUT_MIN, CashText, cashOutOutcome, yuanText } from "./CashOutState";
+import { yuanText } from "../../util/NumberFormat";
+import { CASH_OUT_MIN, CashText, cashOutOutcome } from "./CashOutState";
 
 export const CASH_LESS_KEY = "public_ui_cash_info_less";
 export const CASH_TOTAL_KEY = "public_ui_cash_info_total";

@@ -6,15 +6,11 @@ import { RewardedVideoAdType } from "../../util/AdPlacements";
 import { fillFormat } from "../../util/FillFormat";
 import { OnMessage } from "../../util/GameEnums";
 import { G } from "../../util/Globals";
+import { yuanText } from "../../util/NumberFormat";
 import { playSound } from "./Sound";
 
 export const CASH_GOT_HINT = "领取红包成功:";
 export const CASH_FAILED_HINT = "领取红包失败，请尝试重新登录。";
-
-/** Hundredths of a yuan as a plain decimal of yuan: 1088 → "10.88", 1000 → "10". */
-export function yuan(hundredths: number): string {
-  return Number.isFinite(hundredths) ? String(hundredths / 100) : "0";
-}
 
 export class ViewCashGet extends Component {
   m_ndPanel: Node | null = null;
@@ -43,8 +39,8 @@ export class ViewCashGet extends Component {
 
   initViewCashGet(balance: number, amount: number, onGot?: (() => void) | null): void {
     this.m_fCashCur = amount;
-    if (this.m_lbCashLess !== null) this.m_lbCashLess.string = fillFormat(G.GUtil.getDictString("public_ui_cash_info_less"), yuan(balance));
-    if (this.m_lbCashCur !== null) this.m_lbCashCur.string = fillFormat(G.GUtil.getDictString("public_ui_cash_info_cur"), yuan(amount));
+    if (this.m_lbCashLess !== null) this.m_lbCashLess.string = fillFormat(G.GUtil.getDictString("public_ui_cash_info_less"), yuanText(balance));
+    if (this.m_lbCashCur !== null) this.m_lbCashCur.string = fillFormat(G.GUtil.getDictString("public_ui_cash_info_cur"), yuanText(amount));
     if (this.m_ndPanel !== null) G.GUtil.addPopUpAction(this.m_ndPanel);
     this.cbOnGet = onGot ?? null;
   }
@@ -71,7 +67,7 @@ export class ViewCashGet extends Component {
         return;
       }
       if (this.m_ndNewCash !== null) this.m_ndNewCash.active = false;
-      G.uiManager?.showHintTip(CASH_GOT_HINT + yuan(paid ?? 0) + "元。");
+      G.uiManager?.showHintTip(CASH_GOT_HINT + yuanText(paid ?? 0) + "元。");
       this.cbOnGet?.();
     });
   }
