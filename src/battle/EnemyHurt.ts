@@ -1,17 +1,16 @@
 // How an enemy takes the hero's hits and its poisons: lethal, critical and second-hit
 // numbers, push-back, and the poison timers.
-import { log, moveBy } from "../engine";
+import { moveBy } from "../engine";
 import type { BulletData } from "../util/BulletData";
 import { BuffType, ColorType, CriticalType, DeathFlyType, RoleStatus } from "../util/GameEnums";
 import { getDictString } from "../util/Dictionary";
 import { fillFormat } from "../util/FillFormat";
-import { G } from "../util/Globals";
 import { removeObjectFromArray } from "../util/ListOps";
 import { freestyleBigInteger } from "../util/NumberFormat";
 import type { CptEnemy } from "./CptEnemy";
 import { MoveDistanceMin, MoveTimeMin } from "./EnemyAITypes";
 import { addHitEffect, addHurtNumber } from "./EnemyEffects";
-import { RankBuff } from "./RankBuff";
+import { newBuffFor } from "./RankBuff";
 
 const SECOND_HIT_DELAY = 0.2;
 
@@ -66,14 +65,8 @@ export function hurtEnemyByDot(e: CptEnemy, amount: number): void {
 
 /** A poison takes hold only while none of its type runs: no refresh, no stacking. */
 export function addEnemyBuff(e: CptEnemy, buffType: BuffType, value: number): void {
-  if (e.m_arrBuff.some((b) => b.m_dbBuff?.m_iId === buffType)) return;
-  const row = G.GDatabase.getDbBuff(buffType);
-  if (row === null) {
-    log("add buff error!");
-    return;
-  }
-  if (!isPoison(buffType)) return;
-  const buff = new RankBuff(row, value);
+  const buff = newBuffFor(e.m_arrBuff, buffType, value);
+  if (buff === null || !isPoison(buffType)) return;
   buff.callbackTouch = (amount) => e.hurtByDot(amount);
   buff.callbackComplete = (done) => {
     removeObjectFromArray(done, e.m_arrBuff);

@@ -3,6 +3,7 @@
 // its owner drops it.
 import { log } from "../engine";
 import type { DbBuff } from "../database/DbBuff";
+import { G } from "../util/Globals";
 
 export class RankBuff {
   readonly m_dbBuff: DbBuff | null;
@@ -35,4 +36,18 @@ export class RankBuff {
       this.m_fCurTime += dt;
     }
   }
+}
+
+/**
+ * A new buff of that type for a fighter's list: null while one of the type runs (no
+ * refresh, no stacking) or when the buff row is missing ("add buff error!").
+ */
+export function newBuffFor(list: readonly RankBuff[], buffType: number, value: number): RankBuff | null {
+  if (list.some((b) => b.m_dbBuff?.m_iId === buffType)) return null;
+  const row = G.GDatabase.getDbBuff(buffType);
+  if (row === null) {
+    log("add buff error!");
+    return null;
+  }
+  return new RankBuff(row, value);
 }
