@@ -51,6 +51,19 @@ export function addBoom(parent: Node, dbBoom: DbBoom | null, damage: number, isP
   return boom;
 }
 
+/** The hero's mines are bomb row 0. */
+const HERO_MINE_BOOM_ID = 0;
+
+/** A hero mine where the hero stands at that moment (x 0 on screen), in the effect layer. */
+export function addHeroMine(damage: number): CptBoom | null {
+  const layer = G.GNodeEffect;
+  if (layer === null) {
+    log("CptPlayer: no effect layer for the mine");
+    return null;
+  }
+  return addBoom(layer, G.GDatabase.getDbBoom(HERO_MINE_BOOM_ID), damage, true, -layer.x);
+}
+
 export function addWarningArea(parent: Node, width: number): CptWarningArea | null {
   const area = place(G.GCptWarningArea, "addWarningArea", parent, 0, 0)?.getComponent(CptWarningArea) ?? null;
   area?.initCptWarningArea(width);

@@ -12,14 +12,12 @@ import { calcAddition } from "../util/ListOps";
 import { freestyleBigInteger } from "../util/NumberFormat";
 import { PropertyType } from "../util/PropertyType";
 import { randomPercent } from "../util/RandomOps";
-import { addBoom, addBullet, addEmitter, plainBulletData } from "./CombatSpawn";
+import { addBullet, addEmitter, addHeroMine, plainBulletData } from "./CombatSpawn";
 import type { CptPlayer } from "./CptPlayer";
 import { addPopupInfo, showSkillName } from "./PlayerPopups";
 
 /** The piercing bullet follows a landed hit this many seconds later. */
 export const THROUGH_DELAY = 0.1;
-/** The mine of the every-fifth effect. */
-const SUPER_BOOM_ID = 0;
 
 export interface CriticalResult {
   /** Percent multiplier: 200 doubles; 0 for no critical. */
@@ -228,10 +226,5 @@ function superSweep(hero: CptPlayer, dir: number): void {
 }
 
 function superMine(hero: CptPlayer): void {
-  const layer = G.GNodeEffect;
-  if (layer === null) {
-    log("CptPlayer: no effect layer for the mine");
-    return;
-  }
-  addBoom(layer, G.GDatabase.getDbBoom(SUPER_BOOM_ID), shareOfBase(hero.m_iEspCoBoom), true, -layer.x);
+  addHeroMine(shareOfBase(hero.m_iEspCoBoom));
 }

@@ -6,7 +6,7 @@ import { playSound } from "../public/ui/Sound";
 import { BuffType, CriticalType, DeathFlyType, Dir, OnMessage, SkillCallback } from "../util/GameEnums";
 import { G } from "../util/Globals";
 import { PropertyType } from "../util/PropertyType";
-import { addBoom, addBullet, plainBulletData } from "./CombatSpawn";
+import { addBullet, addHeroMine, plainBulletData } from "./CombatSpawn";
 import type { CptPlayer } from "./CptPlayer";
 import { setInvincibleTime } from "./PlayerHurt";
 import { addHeroEffect } from "./PlayerPopups";
@@ -14,8 +14,6 @@ import type { RankSkill } from "./RankSkill";
 
 /** Mines of one back step are laid this far apart in time. */
 export const MINE_INTERVAL = 0.5;
-/** The mine the back step lays. */
-const MINE_BOOM_ID = 0;
 
 type Effect = (hero: CptPlayer, skill: RankSkill) => void;
 
@@ -151,14 +149,8 @@ export function layMines(hero: CptPlayer): void {
   if (steps.length > 0) hero.node.runAction(sequence(steps));
 }
 
-/** Where the hero stands at that moment, in the effect layer. */
 function layMine(): void {
-  const layer = G.GNodeEffect;
-  if (layer === null) {
-    log("CptPlayer: no effect layer for the mine");
-    return;
-  }
-  addBoom(layer, G.GDatabase.getDbBoom(MINE_BOOM_ID), G.GRole.m_iAttack, true, -layer.x);
+  addHeroMine(G.GRole.m_iAttack);
 }
 
 export function getSkillThunderDamage(hero: CptPlayer): number {
