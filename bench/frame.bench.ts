@@ -1,18 +1,7 @@
 // Headless frame cost: 500 active nodes running actions, 100 of them with a
 // playing skeleton and 200 with a collider in 4 groups. Prints the mean time of
 // one frame and how much faster than real time the engine runs. Not a test.
-import {
-  Component,
-  director,
-  ManualClock,
-  moveBy,
-  Node,
-  repeatForever,
-  rotateBy,
-  sequence,
-  setClock,
-  Size,
-} from "../src/engine/core/index";
+import { Component, director, ManualClock, moveBy, Node, repeatForever, rotateBy, sequence, setClock, Size } from "../src/engine/core/index";
 import { BoxCollider, collisionManager } from "../src/engine/physics/index";
 import { parseSkeletonData, Skeleton } from "../src/engine/skeleton/index";
 
@@ -38,7 +27,14 @@ class ContactCounter extends Component {
 const skeletonData = parseSkeletonData({
   skins: ["default"],
   animations: {
-    idle: { duration: 1.2, loop: true, events: [{ time: 0.3, name: "sound", string: "step" }, { time: 0.9, name: "atk" }] },
+    idle: {
+      duration: 1.2,
+      loop: true,
+      events: [
+        { time: 0.3, name: "sound", string: "step" },
+        { time: 0.9, name: "atk" },
+      ],
+    },
     move: { duration: 0.8, loop: true, events: [{ time: 0.4, name: "fog" }] },
   },
 });
@@ -76,7 +72,11 @@ function main(): void {
   const clock = new ManualClock(0);
   setClock(clock);
   collisionManager.setGroups(GROUPS);
-  collisionManager.setGroupMatrix([["heroHit", "enemyBody"], ["enemyHit", "heroBody"], ["enemyBody", "enemyBody"]]);
+  collisionManager.setGroupMatrix([
+    ["heroHit", "enemyBody"],
+    ["enemyHit", "heroBody"],
+    ["enemyBody", "enemyBody"],
+  ]);
   collisionManager.enabled = true;
   director.registerScene("bench", buildScene);
   director.loadScene("bench");

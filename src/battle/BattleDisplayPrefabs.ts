@@ -1,16 +1,6 @@
 // The battle's display templates: background, stage banner, status bar and the
 // fighters' skeleton driver, registered under their component names.
-import {
-  Color,
-  Label,
-  Skeleton,
-  Sprite,
-  Widget,
-  ref,
-  registerPrefab,
-  spriteFrameFromPath,
-  type NodeDef,
-} from "../engine";
+import { Color, Label, Skeleton, Sprite, Widget, ref, registerPrefab, spriteFrameFromPath, type NodeDef } from "../engine";
 import { SCREEN_H, SCREEN_W, labelDef, spriteDef } from "../public/ui/prefab/Defs";
 import { StautsBarType } from "../util/GameEnums";
 import { CptRankAside } from "./CptRankAside";
@@ -73,9 +63,7 @@ export const pfCptRankAside = registerPrefab(BattleDisplayPath.CptRankAside, {
   ],
   children: [
     spriteDef("nd_bg", "rank_aside_bg", SCREEN_W, 110, {}, [labelDef("lb_text", "", { fontSize: 44, bold: true })]),
-    spriteDef("nd_tag_boss", "rank_tag_boss", 260, 100, { y: -120, active: false }, [
-      spriteDef("nd_shadow", "rank_tag_boss", 260, 100),
-    ]),
+    spriteDef("nd_tag_boss", "rank_tag_boss", 260, 100, { y: -120, active: false }, [spriteDef("nd_shadow", "rank_tag_boss", 260, 100)]),
   ],
 });
 
@@ -87,8 +75,7 @@ const BAR_MODES: Record<StautsBarType, string> = {
   [StautsBarType.TestWeapon]: "test_weapon",
   [StautsBarType.TestArmour]: "test_armour",
 };
-const modeFrames = (prefix: string) =>
-  Object.values(BAR_MODES).map((mode) => spriteFrameFromPath(`rank/bar/${prefix}_${mode}`));
+const modeFrames = (prefix: string) => Object.values(BAR_MODES).map((mode) => spriteFrameFromPath(`rank/bar/${prefix}_${mode}`));
 
 export const pfCptStatusBar = registerPrefab(BattleDisplayPath.CptStatusBar, {
   name: "CptStatusBar",

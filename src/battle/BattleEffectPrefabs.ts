@@ -27,8 +27,22 @@ const coinClip: AnimationClip = {
   name: "effect_coin",
   duration: COIN_SECONDS,
   curves: [
-    { path: "sp_coin", property: "y", keys: [{ time: 0, value: 0 }, { time: COIN_SECONDS, value: COIN_RISE }] },
-    { path: "sp_coin", property: "opacity", keys: [{ time: 0, value: 255 }, { time: COIN_SECONDS, value: 0 }] },
+    {
+      path: "sp_coin",
+      property: "y",
+      keys: [
+        { time: 0, value: 0 },
+        { time: COIN_SECONDS, value: COIN_RISE },
+      ],
+    },
+    {
+      path: "sp_coin",
+      property: "opacity",
+      keys: [
+        { time: 0, value: 255 },
+        { time: COIN_SECONDS, value: 0 },
+      ],
+    },
   ],
 };
 

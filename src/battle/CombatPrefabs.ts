@@ -75,10 +75,11 @@ export const pfCptWarningArea = registerPrefab(CombatPath.CptWarningArea, {
   children: [
     spriteDef("nd_area", "public_mask", 100, 24, { color: WARNING_RED, opacity: 110 }),
     {
-      ...spriteDef("nd_tag", "rank_enemy_pos", 56, 56, { y: 90, color: WARNING_RED, active: false }, [
-        labelDef("lb", "!", { fontSize: 40, bold: true }),
-      ]),
-      components: [{ type: Sprite, props: { spriteFrame: "rank_enemy_pos" } }, { type: Animation, props: { clips: [tagBlink] } }],
+      ...spriteDef("nd_tag", "rank_enemy_pos", 56, 56, { y: 90, color: WARNING_RED, active: false }, [labelDef("lb", "!", { fontSize: 40, bold: true })]),
+      components: [
+        { type: Sprite, props: { spriteFrame: "rank_enemy_pos" } },
+        { type: Animation, props: { clips: [tagBlink] } },
+      ],
     },
   ],
 });

@@ -45,13 +45,15 @@ export class CptRankAside extends Component {
     body.opacity = 0;
     this.showText(0);
 
-    const steps: IntervalAction[] = [
-      spawn(moveTo(SLIDE_SECONDS, 0, body.y).easing(easeCubicActionOut()), fadeIn(SLIDE_SECONDS)),
-    ];
+    const steps: IntervalAction[] = [spawn(moveTo(SLIDE_SECONDS, 0, body.y).easing(easeCubicActionOut()), fadeIn(SLIDE_SECONDS))];
     if (isBoss) steps.push(callFunc(() => this.showBossComing()));
     for (let i = 0; i < texts.length; i++) {
       steps.push(delayTime(HOLD_SECONDS));
-      if (i < texts.length - 1) steps.push(callFunc(() => this.flipToText(i + 1)), delayTime(2 * FLIP_HALF_SECONDS));
+      if (i < texts.length - 1)
+        steps.push(
+          callFunc(() => this.flipToText(i + 1)),
+          delayTime(2 * FLIP_HALF_SECONDS),
+        );
     }
     steps.push(spawn(moveTo(SLIDE_SECONDS, DesignSize.width, body.y).easing(easeCubicActionIn()), fadeOut(SLIDE_SECONDS)));
     if (isBoss) steps.push(delayTime(BOSS_LINGER_SECONDS));

@@ -2,16 +2,7 @@
 // animations of its role-status row, guards the actions that must not be cut
 // off, cycles the attack animations, mirrors for the facing and forwards the
 // animations' frame events to the fighter.
-import {
-  Color,
-  Component,
-  instantiate,
-  loadSkeletonData,
-  log,
-  type Skeleton,
-  type SkeletonEventKey,
-  type TrackEntry,
-} from "../engine";
+import { Color, Component, instantiate, loadSkeletonData, log, type Skeleton, type SkeletonEventKey, type TrackEntry } from "../engine";
 import type { DbRoleStatus } from "../database/DbRoleStatus";
 import { playSound } from "../public/ui/Sound";
 import { DeathFlyType, Dir, RoleStatus, SpineFrameEvent } from "../util/GameEnums";
@@ -43,11 +34,7 @@ const PLAIN_STATUSES: ReadonlySet<RoleStatus> = new Set([
   RoleStatus.Focus,
 ]);
 
-const FOCUS_ATTACKS: ReadonlySet<RoleStatus> = new Set([
-  RoleStatus.FocusAttack0,
-  RoleStatus.FocusAttack1,
-  RoleStatus.FocusAttack2,
-]);
+const FOCUS_ATTACKS: ReadonlySet<RoleStatus> = new Set([RoleStatus.FocusAttack0, RoleStatus.FocusAttack1, RoleStatus.FocusAttack2]);
 
 const HURT_TINT = new Color(255, 0, 0);
 const HURT_TINT_SECONDS = 0.2;

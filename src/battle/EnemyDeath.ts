@@ -7,14 +7,7 @@ import { randomInt } from "../util/RandomOps";
 import { removeChildByName, screenShake } from "../util/SceneOps";
 import { addBoom } from "./CombatSpawn";
 import type { CptEnemy } from "./CptEnemy";
-import {
-  AIType,
-  BOMBER_BOOM_ID,
-  CHEST_CASH_ANI,
-  DEATH_FLY_SECONDS,
-  DEATH_REST_SECONDS,
-  NODE_NAME_CHAT,
-} from "./EnemyAITypes";
+import { AIType, BOMBER_BOOM_ID, CHEST_CASH_ANI, DEATH_FLY_SECONDS, DEATH_REST_SECONDS, NODE_NAME_CHAT } from "./EnemyAITypes";
 import { addToEffectLayer } from "./EnemyEffects";
 
 /** Distance and apex of the flight, unsigned; none for a type without an arc. */

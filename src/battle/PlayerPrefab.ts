@@ -35,7 +35,14 @@ function flareEffect(name: string, look: FlareLook): Prefab {
     curves: [
       grow("scaleX"),
       grow("scaleY"),
-      { path: "sp_flare", property: "opacity", keys: [{ time: 0, value: 230 }, { time: look.seconds, value: 0 }] },
+      {
+        path: "sp_flare",
+        property: "opacity",
+        keys: [
+          { time: 0, value: 230 },
+          { time: look.seconds, value: 0 },
+        ],
+      },
     ],
   };
   return registerPrefab(`rank/effect/${name}`, {

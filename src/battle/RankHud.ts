@@ -1,16 +1,6 @@
 // The level's interface: coins, experience bar, stage and score labels, enemies left,
 // the combo panel, and what a kill or a removed enemy changes on it.
-import {
-  delayTime,
-  easeBackInOut,
-  easeCubicActionOut,
-  fadeTo,
-  instantiate,
-  scaleTo,
-  sequence,
-  type Label,
-  type Node,
-} from "../engine";
+import { delayTime, easeBackInOut, easeCubicActionOut, fadeTo, instantiate, scaleTo, sequence, type Label, type Node } from "../engine";
 import { fillFormat } from "../util/FillFormat";
 import { removeObjectFromArray } from "../util/ListOps";
 import { randomInt } from "../util/RandomOps";

@@ -16,14 +16,7 @@ import { RankSkillOffers } from "./RankSkillOffers";
 import { openAdventureSelect } from "./RankAdventure";
 import { openCashGet } from "./RankCashGet";
 import type { SceneRank } from "./SceneRank";
-import {
-  groupPositions,
-  readAdventureIds,
-  readCreateEnemyArgs,
-  readCreateGroupArgs,
-  readStageArgs,
-  type StageArgs,
-} from "./SceneOrderArgs";
+import { groupPositions, readAdventureIds, readCreateEnemyArgs, readCreateGroupArgs, readStageArgs, type StageArgs } from "./SceneOrderArgs";
 import { SkillSelectMode } from "./ViewSkillSelect";
 
 export const START_FORMAT_ERROR = "parseOrderStart order format error !!! params length !== 2 ";

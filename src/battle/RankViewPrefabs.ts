@@ -36,9 +36,11 @@ const panel = (height: number, children: NodeDef[]): NodeDef => framedPanel(600,
 
 export const pfViewRankReady = registerPrefab(
   RankViewPath.ViewRankReady,
-  fullScreen("ViewRankReady", [{ type: ViewRankReady, props: { m_lbInfo: ref("lb_info", Label) } }, { type: BlockInputEvents }], [
-    labelDef("lb_info", "", { y: -120, fontSize: 44, bold: true }),
-  ]),
+  fullScreen(
+    "ViewRankReady",
+    [{ type: ViewRankReady, props: { m_lbInfo: ref("lb_info", Label) } }, { type: BlockInputEvents }],
+    [labelDef("lb_info", "", { y: -120, fontSize: 44, bold: true })],
+  ),
 );
 
 export const pfViewRankPause = registerPrefab(
@@ -79,4 +81,3 @@ export const pfViewRankPause = registerPrefab(
     ],
   ),
 );
-

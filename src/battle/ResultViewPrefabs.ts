@@ -54,7 +54,13 @@ export const pfViewRankReborn = registerPrefab(
           m_pfCptSkillSelect: pfCptSkillSelect,
         },
       },
-      { type: GLabelDict, props: { m_lbText: [ref("panel/lb_reward", Label), ref("panel/btn_reborn/lb", Label)], m_sDictKey: ["rank_view_reborn_reward", "rank_view_reborn_btn"] } },
+      {
+        type: GLabelDict,
+        props: {
+          m_lbText: [ref("panel/lb_reward", Label), ref("panel/btn_reborn/lb", Label)],
+          m_sDictKey: ["rank_view_reborn_reward", "rank_view_reborn_btn"],
+        },
+      },
       { type: BlockInputEvents },
       FILL_PARENT,
     ],
@@ -153,7 +159,10 @@ export const pfViewRankResult = registerPrefab(
           m_ndGuideThirdDeath: ref("nd_guide_third_death"),
         },
       },
-      { type: GLabelDict, props: { m_lbText: [ref("btn_more/lb", Label), ref("btn_home/lb", Label)], m_sDictKey: ["rank_view_result_btn_more", "rank_view_pause_tag_home"] } },
+      {
+        type: GLabelDict,
+        props: { m_lbText: [ref("btn_more/lb", Label), ref("btn_home/lb", Label)], m_sDictKey: ["rank_view_result_btn_more", "rank_view_pause_tag_home"] },
+      },
       { type: BlockInputEvents },
       FILL_PARENT,
     ],

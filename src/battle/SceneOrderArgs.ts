@@ -26,7 +26,7 @@ export interface CreateGroupArgs extends CreateEnemyArgs {
 }
 
 function delayOf(fields: readonly string[], index: number): number {
-  return fields.length > index ? readIntField(fields[index]) ?? 0 : 0;
+  return fields.length > index ? (readIntField(fields[index]) ?? 0) : 0;
 }
 
 /** "start", "next", "nextWave": count,percent. */

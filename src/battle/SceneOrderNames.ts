@@ -8,7 +8,23 @@ export const SYSTEM_ORDER_NAMES: readonly string[] = ["wait", "tag", "setRandomT
 
 /** Orders the level scene handles, under these exact names. */
 export const SCENE_ORDER_NAMES: readonly string[] = [
-  "ready", "enterRankAdventure", "enterRankSkill", "enterRankSkillEx",
-  "start", "next", "nextWave", "create", "createDt", "createGroup", "createGroupDt",
-  "checkClean", "end", "levelUp", "adventure", "getCash", "guide", "checkMatchSkill", "complete",
+  "ready",
+  "enterRankAdventure",
+  "enterRankSkill",
+  "enterRankSkillEx",
+  "start",
+  "next",
+  "nextWave",
+  "create",
+  "createDt",
+  "createGroup",
+  "createGroupDt",
+  "checkClean",
+  "end",
+  "levelUp",
+  "adventure",
+  "getCash",
+  "guide",
+  "checkMatchSkill",
+  "complete",
 ];

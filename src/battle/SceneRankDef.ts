@@ -45,9 +45,33 @@ export const GROUND_Y = -200;
 const UI = "nd_ui";
 // The chapters' music, the battle's effects and the hits (a critical one adds "1").
 const RANK_SOUNDS = [
-  "bgm_01", "bgm_02", "bgm_03",
-  "ui_dianji", "ui_guanqia", "ui_qiyu", "ui_shengli", "ui_fuhuo", "ui_huodewupin", "emy_bobo", "arm_ready_0", "arm_sk_xuqi", "arm_sk_fuhuo",
-  "arm_dao_b", "arm_dao_b1", "arm_jian_b", "arm_jian_b1", "arm_gun_b", "arm_gun_b1", "arm_quan_b", "arm_quan_b1", "arm_hunt", "arm_hunt1", "arm_sk_gunsao", "arm_sk_gunsao1", "arm_sk_lei", "arm_sk_lei1",
+  "bgm_01",
+  "bgm_02",
+  "bgm_03",
+  "ui_dianji",
+  "ui_guanqia",
+  "ui_qiyu",
+  "ui_shengli",
+  "ui_fuhuo",
+  "ui_huodewupin",
+  "emy_bobo",
+  "arm_ready_0",
+  "arm_sk_xuqi",
+  "arm_sk_fuhuo",
+  "arm_dao_b",
+  "arm_dao_b1",
+  "arm_jian_b",
+  "arm_jian_b1",
+  "arm_gun_b",
+  "arm_gun_b1",
+  "arm_quan_b",
+  "arm_quan_b1",
+  "arm_hunt",
+  "arm_hunt1",
+  "arm_sk_gunsao",
+  "arm_sk_gunsao1",
+  "arm_sk_lei",
+  "arm_sk_lei1",
 ];
 
 function bar(name: string, y: number, colour: Color, extra: NodeDef[] = []): NodeDef {
@@ -86,7 +110,10 @@ function marker(name: string, x: number, arrow: string): NodeDef {
   const blink = { name: "blink", duration: 0.8, loop: true, curves: [{ property: "opacity" as const, keys }] };
   return {
     ...spriteDef(name, "rank_enemy_pos", 70, 70, { x, y: 60, color: new Color(220, 60, 60) }, [labelDef("lb", arrow, { fontSize: 40, bold: true })]),
-    components: [{ type: Sprite, props: { spriteFrame: "rank_enemy_pos" } }, { type: Animation, props: { clips: [blink] } }],
+    components: [
+      { type: Sprite, props: { spriteFrame: "rank_enemy_pos" } },
+      { type: Animation, props: { clips: [blink] } },
+    ],
   };
 }
 
@@ -125,7 +152,12 @@ function interfaceDef(): NodeDef {
         ],
       }),
       topBar(bar("nd_role_exp", top - 130, new Color(90, 200, 255), [labelDef("lb_level", "Lv.1", { x: -270, fontSize: 28, bold: true })])),
-      topBar(bar("nd_wave", top - 130, new Color(255, 170, 60), [labelDef("lb_cur_wave", "0", { x: -260, fontSize: 28 }), labelDef("lb_next_wave", "1", { x: 260, fontSize: 28 })])),
+      topBar(
+        bar("nd_wave", top - 130, new Color(255, 170, 60), [
+          labelDef("lb_cur_wave", "0", { x: -260, fontSize: 28 }),
+          labelDef("lb_next_wave", "1", { x: 260, fontSize: 28 }),
+        ]),
+      ),
       topBar(labelDef("lb_wave", "", { y: top - 185, fontSize: 34, bold: true })),
       topBar(labelDef("lb_score", "", { y: top - 225, fontSize: 24, color: new Color(220, 210, 180) })),
       topBar(labelDef("lb_tag_less", "", { x: -40, y: top - 265, fontSize: 26 })),
@@ -236,11 +268,7 @@ function templateProps(): Record<string, unknown> {
 
 function canvasDef(): NodeDef {
   return sceneCanvas(
-    [
-      { type: SceneRank, props: { ...sceneRefs(), ...templateProps() } },
-      uiManagerComponentDef(UI_MANAGER_LAYER),
-      { type: AutoFingerEffect },
-    ],
+    [{ type: SceneRank, props: { ...sceneRefs(), ...templateProps() } }, uiManagerComponentDef(UI_MANAGER_LAYER), { type: AutoFingerEffect }],
     [
       { name: "nd_camera", components: [{ type: Camera, props: { targets: [ref("/Canvas/nd_world")] } }] },
       worldDef(),
@@ -257,7 +285,10 @@ function canvasDef(): NodeDef {
       guideGroup("nd_guide_cash", "击败敌人有机会获得红包", null),
       guideGroup("nd_guide_start", "消灭所有敌人即可通过关卡", null),
       guideGroup("nd_guide_end", "恭喜通过本章", null),
-      { ...spriteDef("nd_cover", "public_mask", SCREEN_W, SCREEN_H, { color: Color.BLACK }), components: [{ type: Sprite, props: { spriteFrame: "public_mask" } }, { type: BlockInputEvents }] },
+      {
+        ...spriteDef("nd_cover", "public_mask", SCREEN_W, SCREEN_H, { color: Color.BLACK }),
+        components: [{ type: Sprite, props: { spriteFrame: "public_mask" } }, { type: BlockInputEvents }],
+      },
       uiManagerLayerDef(),
     ],
   );

@@ -1,18 +1,6 @@
 // The skill offers' popups and cells, drawn at the 720 × 1280 design size: the icon,
 // the card, the offer, the receive popup, the match pick and the description.
-import {
-  BlockInputEvents,
-  Button,
-  Color,
-  Label,
-  Layout,
-  Sprite,
-  handler,
-  ref,
-  registerPrefab,
-  spriteFrameFromPath,
-  type NodeDef,
-} from "../engine";
+import { BlockInputEvents, Button, Color, Label, Layout, Sprite, handler, ref, registerPrefab, spriteFrameFromPath, type NodeDef } from "../engine";
 import { AutoFingerEffect } from "../public/ui/components/AutoFingerEffect";
 import { TEXT_DARK, buttonDef, dimBackground, fullScreen, labelDef, spriteDef, FILL_PARENT, framedPanel } from "../public/ui/prefab/Defs";
 import { CptSkillIcon } from "./CptSkillIcon";
@@ -38,8 +26,6 @@ const DESC_COLOR = new Color(235, 228, 210);
 const GOLD = new Color(255, 210, 90);
 /** Lighter than a panel, so the gold and treasure card art stands apart. */
 const CARD_TINT = new Color(150, 140, 170);
-
-
 
 /** A video button: the caption beside a small play mark. */
 function videoButton(name: string, tap: ReturnType<typeof handler>, extra: Partial<NodeDef>): NodeDef {
@@ -102,7 +88,9 @@ export const pfCptSkillSelect = registerPrefab(SkillViewPath.CptSkillSelect, {
   children: [
     { name: "nd_icon", y: 90 },
     labelDef("lb_desc", "", { y: -10, anchorY: 1, fontSize: 22, wrapWidth: 180, color: DESC_COLOR }),
-    spriteDef("nd_addition", "rank_skill_addition", 44, 44, { x: -78, y: 172, color: GOLD }, [labelDef("lb", "↑", { fontSize: 30, bold: true, color: TEXT_DARK })]),
+    spriteDef("nd_addition", "rank_skill_addition", 44, 44, { x: -78, y: 172, color: GOLD }, [
+      labelDef("lb", "↑", { fontSize: 30, bold: true, color: TEXT_DARK }),
+    ]),
     spriteDef("nd_tag_ad", "public_icon_video", 64, 40, { x: 62, y: -170, color: Color.WHITE }, [labelDef("lb", "▶", { fontSize: 24, color: TEXT_DARK })]),
     spriteDef("nd_selected", "rank_skill_selected", CARD_W, CARD_H, { color: GOLD, opacity: 120 }, [
       labelDef("lb", "✓", { y: -150, fontSize: 64, bold: true, color: TEXT_DARK }),
@@ -260,10 +248,7 @@ export const pfViewSkillInfo = registerPrefab(
     ],
     [
       dimBackground(),
-      framedPanel(560, 460, [
-        { name: "nd_icon", y: 110 },
-        labelDef("lb_desc", "", { y: -10, anchorY: 1, fontSize: 28, wrapWidth: 480, color: DESC_COLOR }),
-      ]),
+      framedPanel(560, 460, [{ name: "nd_icon", y: 110 }, labelDef("lb_desc", "", { y: -10, anchorY: 1, fontSize: 28, wrapWidth: 480, color: DESC_COLOR })]),
     ],
   ),
 );

@@ -16,12 +16,7 @@ export const DbApprenticeSpecialColumns = {
 };
 
 // Property names by slot k of the special master.
-const NAME_TYPES: readonly PropertyType[] = [
-  PropertyType.Life,
-  PropertyType.Attack,
-  PropertyType.Defence,
-  PropertyType.Count_SelectSkill,
-];
+const NAME_TYPES: readonly PropertyType[] = [PropertyType.Life, PropertyType.Attack, PropertyType.Defence, PropertyType.Count_SelectSkill];
 
 /** Sum of the first lv increments; the sum stops at the list's end. */
 function sumTo(list: readonly number[], lv: number): number {

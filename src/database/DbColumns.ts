@@ -69,11 +69,7 @@ function intCell(def: number) {
   };
 }
 
-function listCell(
-  cell: unknown,
-  split: (text: string, separator: string, out: number[]) => void,
-  what: string,
-): CellRead<number[]> {
+function listCell(cell: unknown, split: (text: string, separator: string, out: number[]) => void, what: string): CellRead<number[]> {
   if (checkNullString(cell) && cell !== 0) return { value: [] };
   if (typeof cell !== "string" && typeof cell !== "number") return bad([], `expected ${what} joined by ",", got ${show(cell)}`);
   const out: number[] = [];
@@ -196,11 +192,19 @@ export const Col = {
   },
 
   intList(): Column<number[]> {
-    return column("intList", (cell) => listCell(cell, splitToInt, "whole numbers"), () => []);
+    return column(
+      "intList",
+      (cell) => listCell(cell, splitToInt, "whole numbers"),
+      () => [],
+    );
   },
 
   floatList(): Column<number[]> {
-    return column("floatList", (cell) => listCell(cell, splitToFloat, "numbers"), () => []);
+    return column(
+      "floatList",
+      (cell) => listCell(cell, splitToFloat, "numbers"),
+      () => [],
+    );
   },
 
   /** "type,id,count|…"; a malformed entry ends the list, the entries before it are kept. */

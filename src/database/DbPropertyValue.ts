@@ -15,11 +15,7 @@ export const DbPropertyValueColumns = {
   growUpCo: Col.float(),
 };
 
-const CRITICAL_TYPES: ReadonlySet<number> = new Set([
-  PropertyType.Co_CriticalSlight,
-  PropertyType.Co_CriticalViolent,
-  PropertyType.Co_Critical_Equ,
-]);
+const CRITICAL_TYPES: ReadonlySet<number> = new Set([PropertyType.Co_CriticalSlight, PropertyType.Co_CriticalViolent, PropertyType.Co_Critical_Equ]);
 
 /** Critical coefficients are stored ×100 and shown as plain multipliers. */
 export function isCriticalType(type: number): boolean {

@@ -54,13 +54,7 @@ export function checkRow<S extends Schema>(file: string, raw: unknown, schema: S
  * Checks every row of a table file and hands each usable one to `store`, in
  * file order. Anything but a list of rows leaves the table empty, with a line.
  */
-export function checkRows<S extends Schema>(
-  file: string,
-  rows: unknown,
-  schema: S,
-  db: GDatabase,
-  store: (row: RowOf<S>) => void,
-): void {
+export function checkRows<S extends Schema>(file: string, rows: unknown, schema: S, db: GDatabase, store: (row: RowOf<S>) => void): void {
   if (!Array.isArray(rows)) {
     warn(`${file}: expected a list of rows, table left empty`);
     return;

@@ -413,4 +413,3 @@ export class SceneMain extends Component {
     else view.destroy?.();
   }
 }
-

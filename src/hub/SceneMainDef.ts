@@ -83,4 +83,3 @@ export function sceneMainDef(): NodeDef {
 export function registerSceneMain(): void {
   director.registerScene(SCENE_MAIN, () => instantiate(new Prefab(sceneMainDef(), SCENE_MAIN)));
 }
-

@@ -52,7 +52,9 @@ export function sideButtonsDef(): NodeDef[] {
     ]),
     sideButton("nd_btn_adbox", "宝盒", "onClickBigAdBox", "left", 2, [
       labelDef("lb_count", "", { y: -8, fontSize: 24, bold: true, color: new Color(255, 230, 150) }),
-      spriteDef("nd_tip", "main_side_tip", 170, 44, { x: 140, color: new Color(40, 36, 60), active: false }, [labelDef("lb_tip", AD_BOX_TIP, { fontSize: 22 })]),
+      spriteDef("nd_tip", "main_side_tip", 170, 44, { x: 140, color: new Color(40, 36, 60), active: false }, [
+        labelDef("lb_tip", AD_BOX_TIP, { fontSize: 22 }),
+      ]),
       redDotDef("nd_red"),
     ]),
     sideButton("nd_btn_tiangong", "天宫", "onClickTiangong", "left", 3),

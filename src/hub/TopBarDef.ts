@@ -53,9 +53,7 @@ const head: NodeDef = {
 };
 
 const nameAndExp: NodeDef[] = [
-  spriteDef("nd_name_bg", "main_name_bg", EXP_BAR_W, 44, { x: MIDDLE_X, y: 46, color: new Color(54, 50, 78) }, [
-    labelDef("lb_name", "", { fontSize: 28 }),
-  ]),
+  spriteDef("nd_name_bg", "main_name_bg", EXP_BAR_W, 44, { x: MIDDLE_X, y: 46, color: new Color(54, 50, 78) }, [labelDef("lb_name", "", { fontSize: 28 })]),
   {
     name: "nd_exp_bar",
     x: MIDDLE_X,

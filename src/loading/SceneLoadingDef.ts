@@ -1,16 +1,4 @@
-import {
-  Color,
-  Label,
-  Prefab,
-  ProgressBar,
-  Sprite,
-  SpriteAtlasAsset,
-  director,
-  handler,
-  instantiate,
-  ref,
-  type NodeDef,
-} from "../engine";
+import { Color, Label, Prefab, ProgressBar, Sprite, SpriteAtlasAsset, director, handler, instantiate, ref, type NodeDef } from "../engine";
 import { SCREEN_H, SCREEN_W, buttonDef, labelDef, spriteDef } from "../public/ui/prefab/Defs";
 import { UI_MANAGER_LAYER, uiManagerComponentDef, uiManagerLayerDef } from "../public/ui/prefab/UIManagerLayer";
 import { sharedTemplates } from "../public/ui/SharedTemplates";
@@ -36,10 +24,7 @@ const progress: NodeDef = {
     { type: Sprite, props: { spriteFrame: "loading_progress_bg" } },
     { type: ProgressBar, props: { mode: "horizontal", totalLength: BAR_W, bar: ref("bar") } },
   ],
-  children: [
-    spriteDef("bar", "loading_bar2", BAR_W, BAR_H, { x: -BAR_W / 2, anchorX: 0 }),
-    labelDef("lb_progress", "", { y: 40, fontSize: 26 }),
-  ],
+  children: [spriteDef("bar", "loading_bar2", BAR_W, BAR_H, { x: -BAR_W / 2, anchorX: 0 }), labelDef("lb_progress", "", { y: 40, fontSize: 26 })],
 };
 
 const login: NodeDef = {

@@ -101,15 +101,17 @@ export class GRole {
 
   /** The worn treasures' boosts; an id without a row is left out so the level never meets an empty entry. */
   getRoleSkillAddition(): SkillAdditionEntry[] {
-    return this.resolve(this.sums().getRoleSkillAddition(), "skill addition", (id) => G.GDatabase.getDbElementSkillAdd(id)).map(
-      ([dbSkillAdd, value]) => ({ dbSkillAdd, value }),
-    );
+    return this.resolve(this.sums().getRoleSkillAddition(), "skill addition", (id) => G.GDatabase.getDbElementSkillAdd(id)).map(([dbSkillAdd, value]) => ({
+      dbSkillAdd,
+      value,
+    }));
   }
 
   getRoleEquipmentSkill(): EquipmentSkillEntry[] {
-    return this.resolve(this.sums().getRoleEquipmentSkill(), "skill", (id) => G.GDatabase.getDbElementSkill(id)).map(
-      ([dbSkill, value]) => ({ dbSkill, value }),
-    );
+    return this.resolve(this.sums().getRoleEquipmentSkill(), "skill", (id) => G.GDatabase.getDbElementSkill(id)).map(([dbSkill, value]) => ({
+      dbSkill,
+      value,
+    }));
   }
 
   private sums(): GRoleProperty {

@@ -326,17 +326,26 @@ export class GDatabase {
 
   /** The special master first, then every master listed at this unlock level. */
   getDbElementApprenticeListByLevel(unlockLevel: number): number[] {
-    const ids = this.m_arrDbElementApprentice.values().filter((m) => m.m_iAppearRank <= unlockLevel).map((m) => m.m_iId);
+    const ids = this.m_arrDbElementApprentice
+      .values()
+      .filter((m) => m.m_iAppearRank <= unlockLevel)
+      .map((m) => m.m_iId);
     return [SPECIAL_MASTER_ID, ...ids];
   }
 
   getDbElementJobListByLevel(unlockLevel: number): number[] {
-    return this.m_arrDbElementJob.values().filter((j) => j.m_iAppearRank <= unlockLevel).map((j) => j.m_iId);
+    return this.m_arrDbElementJob
+      .values()
+      .filter((j) => j.m_iAppearRank <= unlockLevel)
+      .map((j) => j.m_iId);
   }
 
   /** Ids of the equipment that can be made from parts. */
   getDbElementEquipmentPartList(): number[] {
-    return this.m_arrDbElementEquipment.values().filter((e) => e.m_iCompoundCount > 0).map((e) => e.m_iId);
+    return this.m_arrDbElementEquipment
+      .values()
+      .filter((e) => e.m_iCompoundCount > 0)
+      .map((e) => e.m_iId);
   }
 
   /** The equipment whose parts the shop buys back (records, not ids). */
@@ -393,13 +402,7 @@ export class GDatabase {
     return container.get(container.length - 1);
   }
 
-  private fill<S extends Schema, T>(
-    name: string,
-    rows: unknown,
-    schema: S,
-    container: DbContainer<T>,
-    build: (row: RowOf<S>) => T,
-  ): void {
+  private fill<S extends Schema, T>(name: string, rows: unknown, schema: S, container: DbContainer<T>, build: (row: RowOf<S>) => T): void {
     checkRows(file(name), rows, schema, this, (r) => {
       container.set(r.id as number, build(r));
     });

@@ -78,12 +78,18 @@ export class GNetUtil {
 
   bindToWexin(code: string, callback: NetCallback): void {
     if (!this.checkToken("bindToWexin", "code", code, callback)) return;
-    this.request(2, this.account(), quotedContent("code", code, true), (reply) => {
-      const profile = profileOf(dataOf(reply));
-      if (profile !== undefined) ({ nickname: this.nickname, headimgurl: this.headimgurl } = profile);
-      callback(true);
-      return true;
-    }, callback);
+    this.request(
+      2,
+      this.account(),
+      quotedContent("code", code, true),
+      (reply) => {
+        const profile = profileOf(dataOf(reply));
+        if (profile !== undefined) ({ nickname: this.nickname, headimgurl: this.headimgurl } = profile);
+        callback(true);
+        return true;
+      },
+      callback,
+    );
   }
 
   loginByToken(token: string, userId: string, callback: NetCallback): void {
@@ -97,58 +103,88 @@ export class GNetUtil {
 
   /** Answers the payout state: 0 failed, 1 being processed, 2 paid. */
   cashOut(callback: NetCallback<number>): void {
-    this.request(100, this.account(), CASH_OUT_CONTENT, (reply) => {
-      const got = amountsOf(reply, ["state"] as const);
-      if (got === undefined) return false;
-      callback(true, got.state);
-      return true;
-    }, callback);
+    this.request(
+      100,
+      this.account(),
+      CASH_OUT_CONTENT,
+      (reply) => {
+        const got = amountsOf(reply, ["state"] as const);
+        if (got === undefined) return false;
+        callback(true, got.state);
+        return true;
+      },
+      callback,
+    );
   }
 
   getCashOutRecord(callback: NetCallback<object>): void {
-    this.request(101, this.account(), null, (reply) => {
-      const data = dataOf(reply);
-      if (data === undefined) return false;
-      callback(true, data);
-      return true;
-    }, callback);
+    this.request(
+      101,
+      this.account(),
+      null,
+      (reply) => {
+        const data = dataOf(reply);
+        if (data === undefined) return false;
+        callback(true, data);
+        return true;
+      },
+      callback,
+    );
   }
 
   /** Stores balance, amount withdrawn and cash videos left; answers whether WeChat is bound. */
   getCashInfo(callback: NetCallback<boolean>): void {
-    this.request(200, this.account(), null, (reply) => {
-      const got = amountsOf(reply, ["hongbao", "hongbaoCashOut", "adCount"] as const);
-      if (got === undefined) return false;
-      const data = G.GData;
-      data.m_fTestCashNow = got.hongbao;
-      data.m_fTestCashOut = got.hongbaoCashOut;
-      data.m_iTestCashAdCount = got.adCount;
-      callback(true, field(dataOf(reply), "wxFlag") === 1);
-      return true;
-    }, callback);
+    this.request(
+      200,
+      this.account(),
+      null,
+      (reply) => {
+        const got = amountsOf(reply, ["hongbao", "hongbaoCashOut", "adCount"] as const);
+        if (got === undefined) return false;
+        const data = G.GData;
+        data.m_fTestCashNow = got.hongbao;
+        data.m_fTestCashOut = got.hongbaoCashOut;
+        data.m_iTestCashAdCount = got.adCount;
+        callback(true, field(dataOf(reply), "wxFlag") === 1);
+        return true;
+      },
+      callback,
+    );
   }
 
   /** Credits the watched cash video; answers the amount it paid. */
   getAdVideoCash(adTransId: string, callback: NetCallback<number>): void {
     if (!this.checkToken("getAdVideoCash", "video id", adTransId, callback)) return;
-    this.request(201, this.account(), quotedContent("adTransId", adTransId, false), (reply) => {
-      const got = amountsOf(reply, ["hongbao", "adCount", "rewardhongbao"] as const);
-      if (got === undefined) return false;
-      G.GData.m_fTestCashNow = got.hongbao;
-      G.GData.m_iTestCashAdCount = got.adCount;
-      callback(true, got.rewardhongbao);
-      return true;
-    }, callback);
+    this.request(
+      201,
+      this.account(),
+      quotedContent("adTransId", adTransId, false),
+      (reply) => {
+        const got = amountsOf(reply, ["hongbao", "adCount", "rewardhongbao"] as const);
+        if (got === undefined) return false;
+        G.GData.m_fTestCashNow = got.hongbao;
+        G.GData.m_iTestCashAdCount = got.adCount;
+        callback(true, got.rewardhongbao);
+        return true;
+      },
+      callback,
+    );
   }
 
   /** Answers what the next cash video would pay. */
   getAdVideoRewardCash(callback: NetCallback<number>): void {
-    this.request(203, this.account(), null, (reply) => {
-      const got = amountsOf(reply, ["rewardhongbao"] as const);
-      if (got === undefined) return false;
-      callback(true, got.rewardhongbao);
-      return true;
-    }, callback);
+    this.request(
+      203,
+      this.account(),
+      null,
+      (reply) => {
+        const got = amountsOf(reply, ["rewardhongbao"] as const);
+        if (got === undefined) return false;
+        callback(true, got.rewardhongbao);
+        return true;
+      },
+      callback,
+    );
   }
 
   private account(): { userId: string; token: string } {
@@ -156,11 +192,17 @@ export class GNetUtil {
   }
 
   private login(key: number, account: { userId: string; token: string } | null, content: QueryField | null, callback: NetCallback): void {
-    this.request(key, account, content, (reply) => {
-      if (!this.setToken(reply)) return false;
-      callback(true);
-      return true;
-    }, callback);
+    this.request(
+      key,
+      account,
+      content,
+      (reply) => {
+        if (!this.setToken(reply)) return false;
+        callback(true);
+        return true;
+      },
+      callback,
+    );
   }
 
   /**

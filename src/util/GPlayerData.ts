@@ -142,9 +142,7 @@ export class GPlayerData {
   }
 
   hasGoldEquipPart(): boolean {
-    return Object.entries(this.m_record.mapEquipPart).some(
-      ([id, count]) => count > 0 && (equipmentRow(id)?.m_iQuality ?? -1) >= GOLD_QUALITY,
-    );
+    return Object.entries(this.m_record.mapEquipPart).some(([id, count]) => count > 0 && (equipmentRow(id)?.m_iQuality ?? -1) >= GOLD_QUALITY);
   }
 
   hasEquipCanLvUp(): boolean {

@@ -59,9 +59,7 @@ export class GRoot extends Component {
     const util = G.GUtil;
     this.m_arrloadable = [
       this.createLoadable(DICT_PATH, (map) => util.initDict(map), util, true),
-      ...TABLE_LOAD_ORDER.map(([path, step]) =>
-        this.createLoadable(path, (rows) => (db[step] as (rows: unknown) => void).call(db, rows), db, true),
-      ),
+      ...TABLE_LOAD_ORDER.map(([path, step]) => this.createLoadable(path, (rows) => (db[step] as (rows: unknown) => void).call(db, rows), db, true)),
       this.createLoadable("", () => this.logicAfterLoad(), this, false),
     ];
     return this.m_arrloadable.length;

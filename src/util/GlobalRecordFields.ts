@@ -2,17 +2,7 @@ import type { GlobalRecordField } from "./GlobalRecord";
 import { PLAYER_LEVEL_MAX } from "./PlayerLevel";
 
 /** What a stored value must be to be taken. */
-export type FieldKind =
-  | "int"
-  | "number"
-  | "flag"
-  | "text"
-  | "intList"
-  | "numberList"
-  | "flagList"
-  | "abilityList"
-  | "guideMap"
-  | "anyList";
+export type FieldKind = "int" | "number" | "flag" | "text" | "intList" | "numberList" | "flagList" | "abilityList" | "guideMap" | "anyList";
 
 /**
  * How a stored value is copied over the default:

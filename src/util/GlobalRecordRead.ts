@@ -60,7 +60,10 @@ class Reader {
   readonly problems: string[] = [];
   private readonly bag = this.record as unknown as Record<string, unknown>;
 
-  constructor(private readonly stored: Record<string, unknown>, private readonly tables: RecordTables) {}
+  constructor(
+    private readonly stored: Record<string, unknown>,
+    private readonly tables: RecordTables,
+  ) {}
 
   bad(name: string, detail: string): void {
     this.problems.push(`${name}: ${detail}`);

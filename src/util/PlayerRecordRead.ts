@@ -29,7 +29,10 @@ class Reader {
   readonly record = new PlayerRecord();
   readonly problems: string[] = [];
 
-  constructor(private readonly stored: Bag, private readonly tables: PlayerRecordTables) {}
+  constructor(
+    private readonly stored: Bag,
+    private readonly tables: PlayerRecordTables,
+  ) {}
 
   bad(name: string, value: unknown): void {
     this.problems.push(`${name}: not usable: ${shownValue(value)}`);

@@ -6,15 +6,7 @@ import { publishGlobal, type Globals } from "./Globals";
  * made (at import time, e.g. `registerServiceFactory("GSdk", () => new GSdk())`);
  * the bootstrap creates them in its fixed order without importing them.
  */
-export type LateServiceName =
-  | "GSdk"
-  | "GNetUtil"
-  | "GAld"
-  | "GPlayerData"
-  | "GRemarkableAbility"
-  | "dailyTaskSys"
-  | "GMusicUtil"
-  | "GRole";
+export type LateServiceName = "GSdk" | "GNetUtil" | "GAld" | "GPlayerData" | "GRemarkableAbility" | "dailyTaskSys" | "GMusicUtil" | "GRole";
 
 /** The declared type once the service's module has added it to Globals. */
 export type ServiceOf<K extends string> = K extends keyof Globals ? Globals[K] : object;

@@ -22,12 +22,7 @@ export const ENTRY_SCENE = "scene_loading";
  * The scene to load first: the test scene when the page asks for it by `?scene=`,
  * otherwise the game's entry scene when registered, otherwise the test scene.
  */
-export function chooseStartScene(
-  search: string,
-  isRegistered: (name: string) => boolean,
-  testScene: string,
-  otherTestScenes: readonly string[] = [],
-): string {
+export function chooseStartScene(search: string, isRegistered: (name: string) => boolean, testScene: string, otherTestScenes: readonly string[] = []): string {
   const asked = new URLSearchParams(search).get("scene");
   if (asked === testScene) return testScene;
   // Only the known test pages can be picked from the address, never a game scene.

@@ -46,10 +46,52 @@ const DEFAULT_LOOK: ParticleLook = {
 
 /** Looks by effect file: touch, power up, ability level-up, the result's celebration. */
 export const PARTICLE_LOOKS: Readonly<Record<string, Partial<ParticleLook>>> = {
-  "main/particle/diankongbaichu01": { maxParticles: 12, life: 0.4, speed: 120, angleVariance: 180, startSize: 16, endSize: 0, startColor: "#fffbe8", endColor: "#ffd86b", burst: true },
-  "main/particle/fc_up": { maxParticles: 30, life: 0.9, speed: 170, angleVariance: 55, gravity: -140, startSize: 14, endSize: 2, startColor: "#fff1a8", endColor: "#ff8a2a", burst: true },
-  "main/particle/ability_up": { maxParticles: 24, life: 0.8, speed: 130, angleVariance: 35, gravity: 80, startSize: 12, endSize: 0, startColor: "#b8ffe0", endColor: "#ffd86b" },
-  "rank/particle/result": { maxParticles: 56, life: 1.8, speed: 340, angleVariance: 75, gravity: -300, startSize: 20, endSize: 12, startColor: "#ffe27a", endColor: "#e8443a", shape: "flake" },
+  "main/particle/diankongbaichu01": {
+    maxParticles: 12,
+    life: 0.4,
+    speed: 120,
+    angleVariance: 180,
+    startSize: 16,
+    endSize: 0,
+    startColor: "#fffbe8",
+    endColor: "#ffd86b",
+    burst: true,
+  },
+  "main/particle/fc_up": {
+    maxParticles: 30,
+    life: 0.9,
+    speed: 170,
+    angleVariance: 55,
+    gravity: -140,
+    startSize: 14,
+    endSize: 2,
+    startColor: "#fff1a8",
+    endColor: "#ff8a2a",
+    burst: true,
+  },
+  "main/particle/ability_up": {
+    maxParticles: 24,
+    life: 0.8,
+    speed: 130,
+    angleVariance: 35,
+    gravity: 80,
+    startSize: 12,
+    endSize: 0,
+    startColor: "#b8ffe0",
+    endColor: "#ffd86b",
+  },
+  "rank/particle/result": {
+    maxParticles: 56,
+    life: 1.8,
+    speed: 340,
+    angleVariance: 75,
+    gravity: -300,
+    startSize: 20,
+    endSize: 12,
+    startColor: "#ffe27a",
+    endColor: "#e8443a",
+    shape: "flake",
+  },
 };
 
 const NUMBER_KEYS = ["maxParticles", "life", "speed", "angle", "angleVariance", "gravity", "startSize", "endSize"] as const;

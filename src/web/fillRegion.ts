@@ -10,9 +10,7 @@ export interface LocalRect {
 }
 
 export type FillRegion =
-  | { kind: "rect"; rect: LocalRect }
-  | { kind: "pie"; cx: number; cy: number; radius: number; startAngle: number; endAngle: number }
-  | { kind: "none" };
+  { kind: "rect"; rect: LocalRect } | { kind: "pie"; cx: number; cy: number; radius: number; startAngle: number; endAngle: number } | { kind: "none" };
 
 export type FillType = "horizontal" | "vertical" | "radial";
 

@@ -55,10 +55,7 @@ export function loadFonts(fonts: FontSetLike | null = pageFonts(), waitMs = FONT
   fonts.addEventListener("loadingdone", () => {
     generation++;
   });
-  const faces = Promise.all([
-    fonts.load(`${DISPLAY_MIN_SIZE}px "${DISPLAY_FAMILY}"`, FIRST_GLYPHS),
-    fonts.load(`24px "${BODY_FAMILY}"`, FIRST_GLYPHS),
-  ]).then(
+  const faces = Promise.all([fonts.load(`${DISPLAY_MIN_SIZE}px "${DISPLAY_FAMILY}"`, FIRST_GLYPHS), fonts.load(`24px "${BODY_FAMILY}"`, FIRST_GLYPHS)]).then(
     () => undefined,
     () => undefined,
   );

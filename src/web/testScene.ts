@@ -43,9 +43,7 @@ const samples: NodeDef = {
     {
       name: "Rich",
       y: -110,
-      components: [
-        { type: RichText, props: { fontSize: 34, lineHeight: 44, string: "<color=#ffd200>金色</color>与<color=#5ad25a>绿色</c>" } },
-      ],
+      components: [{ type: RichText, props: { fontSize: 34, lineHeight: 44, string: "<color=#ffd200>金色</color>与<color=#5ad25a>绿色</c>" } }],
     },
   ],
 };

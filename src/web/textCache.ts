@@ -113,15 +113,7 @@ export function drawRichTextKept(dc: DrawContext, node: Node, rich: RichText): v
   if (lines.every((l) => l.runs.length === 0) || !fontsReady()) return;
   let widest = 0;
   for (const line of lines) widest = Math.max(widest, line.width);
-  const key: unknown[] = [
-    lines,
-    rich.fontSize,
-    rich.lineHeight,
-    rich.horizontalAlign,
-    rich.verticalAlign,
-    node.color.toHex(),
-    fontGeneration(),
-  ];
+  const key: unknown[] = [lines, rich.fontSize, rich.lineHeight, rich.horizontalAlign, rich.verticalAlign, node.color.toHex(), fontGeneration()];
   const block = { width: widest, height: lines.length * rich.lineHeight, pad: rich.fontSize };
   drawKept(dc, node, rich, key, block, (to) => drawRichText(to, node, rich));
 }

@@ -89,7 +89,12 @@ describe("hero mines", () => {
 
 describe("enemy bombs", () => {
   it.each([
-    { what: "animations the skeleton lacks", change: { m_sAniNameShow: "no_show", m_sAniNameIdle: "no_idle", m_sAniNameBoom: "no_boom", m_fIdleTime: 0.5, m_fBoomTime: 0.3 }, blastAt: 0.8, goneAt: 0.8 },
+    {
+      what: "animations the skeleton lacks",
+      change: { m_sAniNameShow: "no_show", m_sAniNameIdle: "no_idle", m_sAniNameBoom: "no_boom", m_fIdleTime: 0.5, m_fBoomTime: 0.3 },
+      blastAt: 0.8,
+      goneAt: 0.8,
+    },
     { what: "a blast after the boom animation's end", change: { m_fIdleTime: 0.5, m_fBoomTime: 1 }, blastAt: SHOW + 1.5, goneAt: SHOW + 1.5 },
     { what: "the shipped row 1", change: {}, blastAt: SHOW + 2.25, goneAt: SHOW + 2 + BOOM_ANI },
   ])("a bomb with $what blasts after $blastAt s and leaves the scene's count after $goneAt s", async ({ change, blastAt, goneAt }) => {
@@ -100,11 +105,15 @@ describe("enemy bombs", () => {
     r.seconds(0.45);
     expect(boom.m_box?.enabled).toBe(false);
     let goneFirst = false;
-    secondsUntil(r, () => {
-      const blast = blastOf(row) !== undefined;
-      if (!blast && !r.scene.m_arrBoom.includes(boom.node)) goneFirst = true;
-      return blast;
-    }, 4);
+    secondsUntil(
+      r,
+      () => {
+        const blast = blastOf(row) !== undefined;
+        if (!blast && !r.scene.m_arrBoom.includes(boom.node)) goneFirst = true;
+        return blast;
+      },
+      4,
+    );
     expect(since(r, start)).toBeCloseTo(blastAt, 1);
     expect(goneFirst).toBe(false);
     expect(blastOf(row)?.m_collider?.group).toBe("enemyBullet");

@@ -28,21 +28,24 @@ describe("tracking", () => {
     { x: -200, scroll: 0, after1s: -50, showTag: false },
     { x: 400, scroll: -100, after1s: 150, showTag: false },
     { x: 200, scroll: 0, after1s: 50, showTag: true },
-  ])("from x $x with the world scrolled by $scroll it follows the hero at 150 px/s and stops by him (tag at once: $showTag)", async ({ x, scroll, after1s, showTag }) => {
-    const r = await started();
-    G.GNodeEnemy!.x = scroll;
-    const emitter = announced(emitterRow(6, { m_bIsShowTag: showTag }), x);
-    expect(emitter.m_scriptCptWarningArea?.n_ndArea?.width).toBe(100);
-    r.seconds(1);
-    expect(Math.abs(screenX(emitter) - after1s)).toBeLessThan(3);
-    expect(emitter.m_iStatus).toBe(EmitterStatus.EmitterTrack);
-    expect(tagShown(emitter)).toBe(showTag);
-    r.seconds(1 + 2 * FRAME);
-    expect(emitter.m_iStatus).toBe(EmitterStatus.EmitterLaunch);
-    expect(tagShown(emitter)).toBe(true);
-    expect(Math.abs(screenX(emitter))).toBeLessThanOrEqual(5);
-    expect(Math.sign(screenX(emitter))).not.toBe(-Math.sign(after1s));
-  });
+  ])(
+    "from x $x with the world scrolled by $scroll it follows the hero at 150 px/s and stops by him (tag at once: $showTag)",
+    async ({ x, scroll, after1s, showTag }) => {
+      const r = await started();
+      G.GNodeEnemy!.x = scroll;
+      const emitter = announced(emitterRow(6, { m_bIsShowTag: showTag }), x);
+      expect(emitter.m_scriptCptWarningArea?.n_ndArea?.width).toBe(100);
+      r.seconds(1);
+      expect(Math.abs(screenX(emitter) - after1s)).toBeLessThan(3);
+      expect(emitter.m_iStatus).toBe(EmitterStatus.EmitterTrack);
+      expect(tagShown(emitter)).toBe(showTag);
+      r.seconds(1 + 2 * FRAME);
+      expect(emitter.m_iStatus).toBe(EmitterStatus.EmitterLaunch);
+      expect(tagShown(emitter)).toBe(true);
+      expect(Math.abs(screenX(emitter))).toBeLessThanOrEqual(5);
+      expect(Math.sign(screenX(emitter))).not.toBe(-Math.sign(after1s));
+    },
+  );
 });
 
 describe("launches", () => {

@@ -74,7 +74,12 @@ describe("make-up", () => {
     expect([body.size.height, body.offset.y]).toEqual([height, height / 2]);
     const sensors = e.node.children.flatMap((n) => (n.getComponent(CptRoleBlock) ? n.getComponents(BoxCollider) : []));
     expect(sensors.map((s) => [s.group, s.ignoreOwner, s.tag, Math.sign(s.offset.x)])).toEqual(
-      block ? [[RankGroup.EnemyBlock, true, 1, -1], [RankGroup.EnemyBlock, true, 2, 1]] : [],
+      block
+        ? [
+            [RankGroup.EnemyBlock, true, 1, -1],
+            [RankGroup.EnemyBlock, true, 2, 1],
+          ]
+        : [],
     );
     expect(e.m_ndName?.active).toBe(name !== null);
     if (name !== null) expect([e.m_lbName?.string, e.m_ndName?.y]).toEqual([name, height + 35]);
@@ -98,11 +103,18 @@ describe("walking and attacking", () => {
     const r = await world();
     const hero = addHeroSideBody(0);
     const e = await spawn(r, NORMAL, 500);
-    expectAbout(secondsUntil(r, () => e.m_aiStatus === AIStatus.AIIdle && e.m_bIsInAttackRange, 5), 380 / 150, 0.07);
+    expectAbout(
+      secondsUntil(r, () => e.m_aiStatus === AIStatus.AIIdle && e.m_bIsInAttackRange, 5),
+      380 / 150,
+      0.07,
+    );
     const arrived = e.getScreenX();
     expect(arrived).toBeLessThanOrEqual(120);
     expect(arrived).toBeGreaterThan(115);
-    expectAbout(secondsUntil(r, () => e.m_aiStatus === AIStatus.AIAttack, 2), 0.8);
+    expectAbout(
+      secondsUntil(r, () => e.m_aiStatus === AIStatus.AIAttack, 2),
+      0.8,
+    );
     expect(e.getScreenX()).toBe(arrived);
     expect(hero.hits).toEqual([]);
     r.seconds(0.5);
@@ -136,7 +148,10 @@ describe("walking and attacking", () => {
     expect(rear.getScreenX()).toBe(held);
     expect(rear.m_aiStatus).toBe(AIStatus.AIIdle);
     front.hurtByBullet(LETHAL());
-    expectAbout(secondsUntil(r, () => !front.node.isValid, 3), 1.7);
+    expectAbout(
+      secondsUntil(r, () => !front.node.isValid, 3),
+      1.7,
+    );
     r.seconds(1);
     expect(rear.isBlock()).toBe(false);
     expect(rear.getScreenX()).toBeLessThanOrEqual(120);
@@ -147,8 +162,14 @@ describe("walking and attacking", () => {
     const e = await spawn(r, CHEST, 400);
     secondsUntil(r, () => e.m_aiStatus === AIStatus.AIIdle && e.m_bIsInAttackRange, 3);
     const near = e.getScreenX();
-    expectAbout(secondsUntil(r, () => e.m_aiStatus === AIStatus.AIRetreat, 2), 1);
-    expectAbout(secondsUntil(r, () => e.m_aiStatus !== AIStatus.AIRetreat, 2), 1);
+    expectAbout(
+      secondsUntil(r, () => e.m_aiStatus === AIStatus.AIRetreat, 2),
+      1,
+    );
+    expectAbout(
+      secondsUntil(r, () => e.m_aiStatus !== AIStatus.AIRetreat, 2),
+      1,
+    );
     expectAbout(e.getScreenX(), near + 200, 5);
     expect(e.m_iDir).toBe(Dir.Left);
     expect(e.m_bIsInAttackRange).toBe(false);
@@ -163,15 +184,27 @@ describe("blinks, drops and charges", () => {
     const r = await world();
     const e = await spawn(r, BLINK, 300);
     expect(e.m_iDir).toBe(Dir.Left);
-    expectAbout(secondsUntil(r, () => e.m_aiStatus === AIStatus.BlinkUp, 7), 5);
+    expectAbout(
+      secondsUntil(r, () => e.m_aiStatus === AIStatus.BlinkUp, 7),
+      5,
+    );
     // Invincible while it jumps: a hit box passes through.
     heroHit(e, data(100));
-    expectAbout(secondsUntil(r, () => e.m_aiStatus === AIStatus.BlinkHidden, 1), 0.4);
+    expectAbout(
+      secondsUntil(r, () => e.m_aiStatus === AIStatus.BlinkHidden, 1),
+      0.4,
+    );
     expect(e.m_iLife).toBe(e.m_iLifeMax);
     expect(e.node.y).toBe(2000);
-    expectAbout(secondsUntil(r, () => e.m_aiStatus === AIStatus.BlinkDown, 2), 1);
+    expectAbout(
+      secondsUntil(r, () => e.m_aiStatus === AIStatus.BlinkDown, 2),
+      1,
+    );
     expect([e.getScreenX(), e.node.y, e.m_iDir]).toEqual([-280, 0, Dir.Right]);
-    expectAbout(secondsUntil(r, () => e.m_aiStatus !== AIStatus.BlinkDown, 1), 0.4);
+    expectAbout(
+      secondsUntil(r, () => e.m_aiStatus !== AIStatus.BlinkDown, 1),
+      0.4,
+    );
     expect([e.m_aiStatus, e.m_bIsInvincible, e.m_ndBarLife?.active]).toEqual([AIStatus.AIIdle, false, true]);
   });
 
@@ -180,12 +213,21 @@ describe("blinks, drops and charges", () => {
     const e = await spawn(r, BLINK_CRUSH, 150);
     expect([e.m_aiStatus, e.node.y]).toEqual([AIStatus.SkyDrop, 2000]);
     expect(r.scene.m_arrEmitter).toHaveLength(1);
-    expectAbout(secondsUntil(r, () => e.node.y === 0, 2), 1);
+    expectAbout(
+      secondsUntil(r, () => e.node.y === 0, 2),
+      1,
+    );
     secondsUntil(r, () => e.m_aiStatus === AIStatus.BlinkHidden, 8);
-    expectAbout(secondsUntil(r, () => e.m_aiStatus === AIStatus.SkyDrop, 2), 1);
+    expectAbout(
+      secondsUntil(r, () => e.m_aiStatus === AIStatus.SkyDrop, 2),
+      1,
+    );
     expect([e.getScreenX(), e.node.y]).toEqual([-1, 2000]);
     expect(r.scene.m_arrEmitter.at(-1)?.x).toBe(e.node.x);
-    expectAbout(secondsUntil(r, () => e.node.y === 0, 2), 1);
+    expectAbout(
+      secondsUntil(r, () => e.node.y === 0, 2),
+      1,
+    );
     expect(e.m_iDir).toBe(Dir.Right);
   });
 
@@ -216,7 +258,11 @@ describe("bombers", () => {
     r.scene.m_iCountEnemyLess = 1;
     const e = await spawn(r, BOMBER, x);
     if (hit) e.hurtByBullet(LETHAL());
-    expectAbout(secondsUntil(r, () => e.isDead(), 6), after, 0.07);
+    expectAbout(
+      secondsUntil(r, () => e.isDead(), 6),
+      after,
+      0.07,
+    );
     expect(r.scene.m_iCountEnemyLess).toBe(0);
     expect(r.scene.m_arrEnemy).not.toContain(e.node);
     expect(r.scene.m_arrBoom).toHaveLength(1);
@@ -280,7 +326,11 @@ describe("hits", () => {
     expect(e.m_ndEffectStatus_0?.active).toBe(true);
     r.seconds(2);
     poison(50);
-    expectAbout(secondsUntil(r, () => e.m_arrBuff.length === 0, 6), 4.92 - 2, 0.1);
+    expectAbout(
+      secondsUntil(r, () => e.m_arrBuff.length === 0, 6),
+      4.92 - 2,
+      0.1,
+    );
     expect(e.m_iLife).toBe(10000 - 15 * 7);
     expect(e.m_ndEffectStatus_0?.active).toBe(false);
     poison(50);
@@ -344,7 +394,10 @@ describe("death", () => {
     const x = e.node.x;
     e.hurtByBullet(LETHAL());
     G.GPauseRank = true;
-    expectAbout(secondsUntil(r, () => !e.node.isValid, 2)!, 1.7);
+    expectAbout(
+      secondsUntil(r, () => !e.node.isValid, 2)!,
+      1.7,
+    );
     expect(heard.removed).toEqual([[x + 500, false]]);
   });
 

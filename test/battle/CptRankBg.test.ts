@@ -75,8 +75,20 @@ describe("CptRankBg loading", () => {
 
 describe("CptRankBg scroll and wrap", () => {
   it.each([
-    { distance: 720, after: [[144, 720, 720], [288, 240, 672]] },
-    { distance: -720, after: [[-144, -720, -720], [-288, -240, -672]] },
+    {
+      distance: 720,
+      after: [
+        [144, 720, 720],
+        [288, 240, 672],
+      ],
+    },
+    {
+      distance: -720,
+      after: [
+        [-144, -720, -720],
+        [-288, -240, -672],
+      ],
+    },
   ])("dashes of $distance px move far by a fifth, near and ground fully, and wrap", ({ distance, after }) => {
     const bg = addBackground();
     for (const expected of after) {

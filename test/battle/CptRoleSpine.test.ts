@@ -19,7 +19,10 @@ const SKELETONS = {
       miss: { duration: 0.4, events: [{ time: 0.1, name: "fog" }] },
       death: { duration: 0.8 },
       ready: { duration: 0.6, loop: true },
-      action_0: attack([{ time: 0.1, name: "next", int: 1 }, { time: 0.3, name: "next", int: 0 }]),
+      action_0: attack([
+        { time: 0.1, name: "next", int: 1 },
+        { time: 0.3, name: "next", int: 0 },
+      ]),
       action_1: attack([{ time: 0.1, name: "sound", string: "arm_atk_1" }]),
       action_2: attack(),
       action_3: attack(),

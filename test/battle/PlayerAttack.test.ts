@@ -30,12 +30,48 @@ const NO = 0.99;
 describe("normal hit damage", () => {
   it.each([
     { what: "no bonus: exactly the base attack", sums: {}, rolls: [], damage: 1000, type: CriticalType.Null },
-    { what: "violent 500 over slight 200", sums: { m_iSpCriticalViolent: 500, m_iSpCriticalSlight: 200 }, rolls: [YES, YES], damage: 5000, type: CriticalType.Skill },
-    { what: "slight 500 and weapon 500 tie: the skill stands", sums: { m_iSpCriticalSlight: 500, m_iEspCoCritical: 500 }, rolls: [YES, YES], damage: 5000, type: CriticalType.Skill },
-    { what: "a larger weapon critical wins", sums: { m_iSpCriticalSlight: 200, m_iEspCoCritical: 300 }, rolls: [YES, YES], damage: 3000, type: CriticalType.Weapon },
-    { what: "a failed violent roll leaves slight", sums: { m_iSpCriticalViolent: 500, m_iSpCriticalSlight: 200 }, rolls: [NO, YES], damage: 2000, type: CriticalType.Skill },
-    { what: "all percent bonuses add up", sums: { m_iSpAtkAddBase: 10, m_iSpAtkAddBackCur: 20, m_iSpAtkAddOverlayCur: 12, m_iAttackAddByAdventure: 5, m_iEspAttackAddCriticalCur: 3 }, rolls: [], damage: 1500, type: CriticalType.Null },
-    { what: "the invincible bonus only while invincible", sums: { m_iEspAttackAddInvincible: 40, m_fSpInvincibleTimeCur: 1 }, rolls: [], damage: 1400, type: CriticalType.Null },
+    {
+      what: "violent 500 over slight 200",
+      sums: { m_iSpCriticalViolent: 500, m_iSpCriticalSlight: 200 },
+      rolls: [YES, YES],
+      damage: 5000,
+      type: CriticalType.Skill,
+    },
+    {
+      what: "slight 500 and weapon 500 tie: the skill stands",
+      sums: { m_iSpCriticalSlight: 500, m_iEspCoCritical: 500 },
+      rolls: [YES, YES],
+      damage: 5000,
+      type: CriticalType.Skill,
+    },
+    {
+      what: "a larger weapon critical wins",
+      sums: { m_iSpCriticalSlight: 200, m_iEspCoCritical: 300 },
+      rolls: [YES, YES],
+      damage: 3000,
+      type: CriticalType.Weapon,
+    },
+    {
+      what: "a failed violent roll leaves slight",
+      sums: { m_iSpCriticalViolent: 500, m_iSpCriticalSlight: 200 },
+      rolls: [NO, YES],
+      damage: 2000,
+      type: CriticalType.Skill,
+    },
+    {
+      what: "all percent bonuses add up",
+      sums: { m_iSpAtkAddBase: 10, m_iSpAtkAddBackCur: 20, m_iSpAtkAddOverlayCur: 12, m_iAttackAddByAdventure: 5, m_iEspAttackAddCriticalCur: 3 },
+      rolls: [],
+      damage: 1500,
+      type: CriticalType.Null,
+    },
+    {
+      what: "the invincible bonus only while invincible",
+      sums: { m_iEspAttackAddInvincible: 40, m_fSpInvincibleTimeCur: 1 },
+      rolls: [],
+      damage: 1400,
+      type: CriticalType.Null,
+    },
     { what: "a percent bonus on a critical", sums: { m_iSpAtkAddBase: 50, m_iSpCriticalSlight: 200 }, rolls: [YES], damage: 3000, type: CriticalType.Skill },
   ])("$what", async ({ sums, rolls, damage, type }) => {
     const r = await start();
@@ -185,7 +221,14 @@ describe("the chain of a landed hit", () => {
   });
 
   it.each([
-    { what: "critical stacks grow on critical hits up to the equipment cap", type: CriticalType.Weapon, hits: 3, cap: 2, stacks: 2, texts: ["(防具)攻击+10", "(防具)攻击+10"] },
+    {
+      what: "critical stacks grow on critical hits up to the equipment cap",
+      type: CriticalType.Weapon,
+      hits: 3,
+      cap: 2,
+      stacks: 2,
+      texts: ["(防具)攻击+10", "(防具)攻击+10"],
+    },
     { what: "a plain hit adds no critical stack", type: CriticalType.Null, hits: 3, cap: 2, stacks: 0, texts: [] },
   ])("$what", async ({ type, hits, cap, stacks, texts }) => {
     const r = await start();
@@ -209,7 +252,13 @@ describe("the chain of a landed hit", () => {
 
   it("front and back boxes carry the current attack in both directions", async () => {
     const r = await start();
-    Object.assign(r.hero, { m_iSpCountFrontAttack: 2, m_iSpCountBackAttack: 1, m_iSpAtkAddBase: 20, m_dbBulletFront: G.GDatabase.getDbBullet(2), m_dbBulletBack: G.GDatabase.getDbBullet(2) });
+    Object.assign(r.hero, {
+      m_iSpCountFrontAttack: 2,
+      m_iSpCountBackAttack: 1,
+      m_iSpAtkAddBase: 20,
+      m_dbBulletFront: G.GDatabase.getDbBullet(2),
+      m_dbBulletBack: G.GDatabase.getDbBullet(2),
+    });
     const boxes = newBoxes(r.hero.node, () => r.hero.callbackBulletHitNormal(CriticalType.Null));
     expect(boxes.map((b) => [b.m_bulletData!.damage, b.m_collider!.offset.x, b.callbackHit])).toEqual([
       [1200, 70, null],

@@ -65,7 +65,16 @@ describe("a hit taken", () => {
   });
 
   it.each([
-    { what: "invincible: -0, no life, no shield used", setup: { m_fSpInvincibleTimeCur: 2 }, shieldBefore: 100, damage: 1000, life: 500, shieldAfter: 100, text: "-0", bar: true },
+    {
+      what: "invincible: -0, no life, no shield used",
+      setup: { m_fSpInvincibleTimeCur: 2 },
+      shieldBefore: 100,
+      damage: 1000,
+      life: 500,
+      shieldAfter: 100,
+      text: "-0",
+      bar: true,
+    },
     { what: "a shield of 500 against 500 goes with its bar", setup: {}, shieldBefore: 500, damage: 500, life: 500, shieldAfter: 0, text: "-500", bar: false },
     { what: "a larger shield keeps its bar", setup: {}, shieldBefore: 600, damage: 500, life: 500, shieldAfter: 100, text: "-500", bar: true },
     { what: "an enemy box without damage does nothing", setup: {}, shieldBefore: 100, damage: -1, life: 500, shieldAfter: 100, text: null, bar: true },

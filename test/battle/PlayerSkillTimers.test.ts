@@ -133,7 +133,11 @@ describe("blades", () => {
     const boxes = newBoxes(r.hero.node, () => r.frame(1 / 60));
     const row = G.GDatabase.getDbBullet(20)!;
     expect(boxes.map((b) => [b.m_dbBullet?.m_iId, b.m_collider?.offset.x, b.m_bulletData])).toEqual([
-      [20, row.m_iOffX, { damage, criticalType: CriticalType.Null, isLethal: false, damageSub: -1, buffData: buff, deathFlyType: DeathFlyType.FlyFar, isHitBack: false }],
+      [
+        20,
+        row.m_iOffX,
+        { damage, criticalType: CriticalType.Null, isLethal: false, damageSub: -1, buffData: buff, deathFlyType: DeathFlyType.FlyFar, isHitBack: false },
+      ],
     ]);
     expect(r.hero.m_arrSkill[0]!.m_fTimeCd).toBeCloseTo(0.33);
   });

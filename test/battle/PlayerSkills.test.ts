@@ -81,9 +81,24 @@ describe("learning", () => {
   });
 
   it.each([
-    { what: "attack and a life loss", id: 3, texts: [["血量上限-200", ColorType.Red], ["攻击+800", ColorType.Green]] },
+    {
+      what: "attack and a life loss",
+      id: 3,
+      texts: [
+        ["血量上限-200", ColorType.Red],
+        ["攻击+800", ColorType.Green],
+      ],
+    },
     { what: "a life gain", id: 100, texts: [["血量上限+125", ColorType.Green]] },
-    { what: "life, attack and dodge", id: 510, texts: [["血量上限-150", ColorType.Red], ["攻击+350", ColorType.Green], ["闪避+40%", ColorType.Green]] },
+    {
+      what: "life, attack and dodge",
+      id: 510,
+      texts: [
+        ["血量上限-150", ColorType.Red],
+        ["攻击+350", ColorType.Green],
+        ["闪避+40%", ColorType.Green],
+      ],
+    },
     { what: "a heal skill: nothing", id: 110, texts: [] },
   ])("the first learning shows $what; learning again shows nothing", async ({ id, texts }) => {
     const r = await start();
@@ -217,7 +232,10 @@ describe("shield", () => {
   }
 
   function tapStart(): void {
-    director.getCanvas()!.children.flatMap((n) => n.getComponent(ViewRankReady) ?? [])[0]!.onClickStart();
+    director
+      .getCanvas()!
+      .children.flatMap((n) => n.getComponent(ViewRankReady) ?? [])[0]!
+      .onClickStart();
   }
 
   it("an equipment bonus of 100 % on a shield skill of 10: 20 % of the base maximum, full at every stage start", async () => {

@@ -19,7 +19,10 @@ afterEach(() => {
 async function started(): Promise<RankRun> {
   run = startRank({ script: ["ready", "tag 0"], editDef: (def) => setSceneProp(def, "m_pfCptEnemy", pfStandInEnemy) });
   await run.untilOpen();
-  director.getCanvas()!.children.flatMap((n) => n.getComponent(ViewRankReady) ?? [])[0]!.onClickStart();
+  director
+    .getCanvas()!
+    .children.flatMap((n) => n.getComponent(ViewRankReady) ?? [])[0]!
+    .onClickStart();
   run.seconds(1);
   return run;
 }

@@ -28,12 +28,12 @@ describe("RankProcess frame step", () => {
     const f0 = world.driver.frameCount;
     runText(world, script("a", "b", "c"));
     world.driver.step(8);
-    expect(startFrames(world.seen)).toEqual([["a", f0 + 1], ["b", f0 + 3], ["c", f0 + 5]]);
-    expect(cap.lines.filter((l) => l.startsWith("log: order name : "))).toEqual([
-      "log: order name : a",
-      "log: order name : b",
-      "log: order name : c",
+    expect(startFrames(world.seen)).toEqual([
+      ["a", f0 + 1],
+      ["b", f0 + 3],
+      ["c", f0 + 5],
     ]);
+    expect(cap.lines.filter((l) => l.startsWith("log: order name : "))).toEqual(["log: order name : a", "log: order name : b", "log: order name : c"]);
   });
 
   it("waits for orderEnd before going on", () => {

@@ -14,10 +14,38 @@ const pairs = (orders: readonly RankOrder[]): [string, string][] => orders.map((
 
 describe("parseRankScript accepts", () => {
   it.each<[string, string, [string, string][]]>([
-    ["skips empty and comment lines", "ready\r\n\r\n// stage one\r\nstart 8,120", [["ready", ""], ["start", "8,120"]]],
-    ["drops an order followed by a comment", "ready\r\nstart 8,120 //boss\r\nend", [["ready", ""], ["end", ""]]],
-    ["keeps a lone LF inside the line", "ready\nstart 8,120\r\nend", [["ready\nstart", "8,120"], ["end", ""]]],
-    ["keeps a lone CR inside the line", "wait 0.5\rx\r\nend", [["wait", "0.5\rx"], ["end", ""]]],
+    [
+      "skips empty and comment lines",
+      "ready\r\n\r\n// stage one\r\nstart 8,120",
+      [
+        ["ready", ""],
+        ["start", "8,120"],
+      ],
+    ],
+    [
+      "drops an order followed by a comment",
+      "ready\r\nstart 8,120 //boss\r\nend",
+      [
+        ["ready", ""],
+        ["end", ""],
+      ],
+    ],
+    [
+      "keeps a lone LF inside the line",
+      "ready\nstart 8,120\r\nend",
+      [
+        ["ready\nstart", "8,120"],
+        ["end", ""],
+      ],
+    ],
+    [
+      "keeps a lone CR inside the line",
+      "wait 0.5\rx\r\nend",
+      [
+        ["wait", "0.5\rx"],
+        ["end", ""],
+      ],
+    ],
     ["reads one trailing blank as an empty argument", "ready \r\n", [["ready", ""]]],
     ["reads a line of one blank as an order", " ", [["", ""]]],
     ["keeps a tab inside the name", "ready\tnow", [["ready\tnow", ""]]],

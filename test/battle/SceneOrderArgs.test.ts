@@ -2,13 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { captureLog } from "../../src/engine";
 import { OrderStatus } from "../../src/battle/OrderStatus";
 import { readDecimalField, readIntField } from "../../src/battle/OrderFields";
-import {
-  groupPositions,
-  readAdventureIds,
-  readCreateEnemyArgs,
-  readCreateGroupArgs,
-  readStageArgs,
-} from "../../src/battle/SceneOrderArgs";
+import { groupPositions, readAdventureIds, readCreateEnemyArgs, readCreateGroupArgs, readStageArgs } from "../../src/battle/SceneOrderArgs";
 import { pfStandInEnemy, setSceneProp, StandInEnemy, startRank, stopRank, type RankRun } from "./sceneRankFixture";
 
 describe("readIntField", () => {

@@ -158,7 +158,12 @@ describe("the outcome popup", () => {
     const { r } = await outcome(300);
     const node = open(r, ViewAdventureGet)!.node;
     expect(text(node, "panel/lb_info")).toBe("兵器被打磨得寒光闪闪，你的攻击力提升了。");
-    expect(["lb_tag_reward", "btn_get/lb", "btn_accept/lb", "btn_refuse/lb"].map((p) => text(node, `panel/${p}`))).toEqual(["获得奖励", "领取奖励", "我接受", "不要"]);
+    expect(["lb_tag_reward", "btn_get/lb", "btn_accept/lb", "btn_refuse/lb"].map((p) => text(node, `panel/${p}`))).toEqual([
+      "获得奖励",
+      "领取奖励",
+      "我接受",
+      "不要",
+    ]);
     const cells = node.find("panel/nd_content")!.children.map((c) => [text(c, "lb_name"), text(c, "lb_value")]);
     expect(cells).toEqual([
       ["金币", "-200"],

@@ -58,12 +58,12 @@ describe("the offer after a death", () => {
     r.seconds(0.2);
     const [offer] = popups(ViewRankReborn);
     expect([r.scene.m_ndMask?.active, G.GPauseRank, r.scene.m_iRebornCount]).toEqual([false, true, 0]);
-    expect([text(offer!, "panel/nd_count/lb_count"), text(offer!, "panel/lb_info"), text(offer!, "panel/lb_reward"), text(offer!, "panel/btn_reborn/lb")]).toEqual([
-      "9",
-      info,
-      "复活后10秒内无敌，同时获得以下技能",
-      "华丽复活",
-    ]);
+    expect([
+      text(offer!, "panel/nd_count/lb_count"),
+      text(offer!, "panel/lb_info"),
+      text(offer!, "panel/lb_reward"),
+      text(offer!, "panel/btn_reborn/lb"),
+    ]).toEqual(["9", info, "复活后10秒内无敌，同时获得以下技能", "华丽复活"]);
     expect(offer!.node.getComponentInChildren(CptSkillSelect)?.m_dbSkill?.m_iId).toBe(2);
   });
 

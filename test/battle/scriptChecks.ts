@@ -3,17 +3,20 @@
 import { readDecimalField, readIntField } from "../../src/battle/OrderFields";
 import type { RankOrder } from "../../src/battle/RankOrder";
 import { SCENE_ORDER_NAMES, SYSTEM_ORDER_NAMES } from "../../src/battle/SceneOrderNames";
-import {
-  readAdventureIds,
-  readCreateEnemyArgs,
-  readCreateGroupArgs,
-  readStageArgs,
-} from "../../src/battle/SceneOrderArgs";
+import { readAdventureIds, readCreateEnemyArgs, readCreateGroupArgs, readStageArgs } from "../../src/battle/SceneOrderArgs";
 import type { GDatabase } from "../../src/util/GDatabase";
 
 const NO_ARGUMENT = new Set([
-  "ready", "enterRankSkill", "enterRankSkillEx", "checkClean", "end", "getCash", "guide",
-  "checkMatchSkill", "complete", "toRandomTag",
+  "ready",
+  "enterRankSkill",
+  "enterRankSkillEx",
+  "checkClean",
+  "end",
+  "getCash",
+  "guide",
+  "checkMatchSkill",
+  "complete",
+  "toRandomTag",
 ]);
 
 const whole = (n: number | null): boolean => n !== null && Number.isSafeInteger(n);

@@ -8,7 +8,9 @@ const frames = buildBgFrames();
 
 describe("background frame sizes", () => {
   it("ship exactly the files the generator makes", () => {
-    const shipped = readdirSync(BG_FRAME_DIR).filter((f) => f.endsWith(".json")).sort();
+    const shipped = readdirSync(BG_FRAME_DIR)
+      .filter((f) => f.endsWith(".json"))
+      .sort();
     expect(shipped).toEqual([...frames.keys()].map((n) => `${n}.json`).sort());
     for (const [name, size] of frames) {
       expect(readFileSync(resolve(BG_FRAME_DIR, `${name}.json`), "utf8"), name).toBe(formatBgFrame(size));

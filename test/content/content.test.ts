@@ -14,20 +14,25 @@ const COLUMNS: Readonly<Record<TableName, string>> = {
   db_apprentice_spe: "id info levelMax propertyAttack propertyLife propertyCount costCoin",
   db_element_apprentice: "id info levelMax appearRank unlockRank propertyAtk propertyLife costCoin costCultivation propertySkillCount",
   db_element_currency: "id info quality",
-  db_element_equipment: "id info type quality mainProperty spineFile spineSkin levelMax upgradeCostCoin upgradeCostPart "
-    + "upgradeCostDarksteel compoundCount getPath resolveType resolveId resolveCount saleGold skillList skillCount",
-  db_element_skill: "id info quality levelMax priSelect priShow callbackType cdTime emitter bullet property0 property1 property2 "
-    + "openRank showLevelMin showLevelMax isShowInRank isShowInMatch",
+  db_element_equipment:
+    "id info type quality mainProperty spineFile spineSkin levelMax upgradeCostCoin upgradeCostPart " +
+    "upgradeCostDarksteel compoundCount getPath resolveType resolveId resolveCount saleGold skillList skillCount",
+  db_element_skill:
+    "id info quality levelMax priSelect priShow callbackType cdTime emitter bullet property0 property1 property2 " +
+    "openRank showLevelMin showLevelMax isShowInRank isShowInMatch",
   db_element_skill_add: "id info quality skillId property proId",
   db_element_job: "id info appearRank costTime rewardFixed partCountMin partCountMax",
   db_element_reward_adv: "id info type canCancel value",
-  db_adventure: "id descMain textChoice0 textChoice1 descChoice0 descChoice1 rewardChoice0_0 rewardChoice0_1 rewardChoice1_0 "
-    + "rewardChoice1_1 defaultChoice vedioAdChoice0 vedioAdChoice1",
-  db_rank: "id rankName quality enterCount costEnergy rankCount rankExp emyCoinMin emyCoinMax chestCoin unlockRank dropListFirst "
-    + "dropListNormal dropListLast rankScript bgColor bg0 bg1 bg2 bgm recomMendmilitary startPlot endPlot",
+  db_adventure:
+    "id descMain textChoice0 textChoice1 descChoice0 descChoice1 rewardChoice0_0 rewardChoice0_1 rewardChoice1_0 " +
+    "rewardChoice1_1 defaultChoice vedioAdChoice0 vedioAdChoice1",
+  db_rank:
+    "id rankName quality enterCount costEnergy rankCount rankExp emyCoinMin emyCoinMax chestCoin unlockRank dropListFirst " +
+    "dropListNormal dropListLast rankScript bgColor bg0 bg1 bg2 bgm recomMendmilitary startPlot endPlot",
   db_role_status: ["id", ...range(0, 12).flatMap((n) => [`name_${n}`, `loop_${n}`])].join(" "),
-  db_role: "id atk def life atkAddByAttack atkAddByFocus leechOdds criticalSlight criticalViolent WeaponCritical roleStatus "
-    + "attackRange bulletNormal bulletFocus height atkCountSuper atkCountLeech lifePercentDodge lifePercentLeech",
+  db_role:
+    "id atk def life atkAddByAttack atkAddByFocus leechOdds criticalSlight criticalViolent WeaponCritical roleStatus " +
+    "attackRange bulletNormal bulletFocus height atkCountSuper atkCountLeech lifePercentDodge lifePercentLeech",
   db_enemy_mode: "id spineFile roleStatus isDeathFly height aiType bulletNormal emitterList moveSpeed atkRange atkCD initAtkCD isBlock",
   db_enemy: "id mode atk life name",
   db_buff: "id touchTime count",
@@ -38,8 +43,9 @@ const COLUMNS: Readonly<Record<TableName, string>> = {
   db_male_item_rebuy: "id elementType elementId elementCountMin elementCountMax gold",
   db_male_rebuy: "id passRank goods0 goods1 refreshTime",
   db_signin: "id rewardType rewardIdList rewardCount",
-  db_remarkable_ability: "id name plot unlockCondition unlockConditionNumber studyWay effect describe maxlv initialProperty "
-    + "PropertyGrowUp initialConsume consumeGrowUp getType",
+  db_remarkable_ability:
+    "id name plot unlockCondition unlockConditionNumber studyWay effect describe maxlv initialProperty " +
+    "PropertyGrowUp initialConsume consumeGrowUp getType",
   db_cultivate: "id cultivateName cultivateProduce cultivateExperience cultivateSuccessRate cultivateTime playerAttack playerDefense playerLife",
   db_dailytask: "id taskName goals taskReward isAppear priority method rewards",
   db_share: "id title image",
@@ -66,8 +72,21 @@ const SIZES: readonly (readonly [TableName, number, number[] | [number, number]]
   ["db_role_status", 4, [0, 10, 11, 12]],
   ["db_role", 1, [0]],
   ["db_enemy_mode", 63, []],
-  ["db_enemy", 169, [...range(0, 11), ...range(100, 110), ...range(200, 214), ...range(300, 320), ...range(400, 423),
-    ...range(500, 522), ...range(600, 623), ...range(700, 712), ...range(1000, 1025)]],
+  [
+    "db_enemy",
+    169,
+    [
+      ...range(0, 11),
+      ...range(100, 110),
+      ...range(200, 214),
+      ...range(300, 320),
+      ...range(400, 423),
+      ...range(500, 522),
+      ...range(600, 623),
+      ...range(700, 712),
+      ...range(1000, 1025),
+    ],
+  ],
   ["db_buff", 4, [0, 1, 2, 10]],
   ["db_chest_reward", 25, [...range(0, 4), 10, 11, 20, 21, 22, 23, ...range(30, 35), 40, 41, 50, 51, 52, 53, 60, 61]],
   ["db_chest", 16, [...range(0, 7), ...range(10, 17)]],

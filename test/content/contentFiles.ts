@@ -8,11 +8,37 @@ export const DATABASE_DIR = resolve(__dirname, "../../resources/database");
 
 /** The 31 tables in load order (the dictionary loads before them). */
 export const TABLES = [
-  "db_bullet", "db_boom", "db_emitter", "db_element_info", "db_property", "db_property_value", "db_apprentice_spe",
-  "db_element_apprentice", "db_element_currency", "db_element_equipment", "db_element_skill", "db_element_skill_add",
-  "db_element_job", "db_element_reward_adv", "db_adventure", "db_rank", "db_role_status", "db_role", "db_enemy_mode",
-  "db_enemy", "db_buff", "db_chest_reward", "db_chest", "db_male_item_sale", "db_male_sale", "db_male_item_rebuy",
-  "db_male_rebuy", "db_signin", "db_remarkable_ability", "db_cultivate", "db_dailytask",
+  "db_bullet",
+  "db_boom",
+  "db_emitter",
+  "db_element_info",
+  "db_property",
+  "db_property_value",
+  "db_apprentice_spe",
+  "db_element_apprentice",
+  "db_element_currency",
+  "db_element_equipment",
+  "db_element_skill",
+  "db_element_skill_add",
+  "db_element_job",
+  "db_element_reward_adv",
+  "db_adventure",
+  "db_rank",
+  "db_role_status",
+  "db_role",
+  "db_enemy_mode",
+  "db_enemy",
+  "db_buff",
+  "db_chest_reward",
+  "db_chest",
+  "db_male_item_sale",
+  "db_male_sale",
+  "db_male_item_rebuy",
+  "db_male_rebuy",
+  "db_signin",
+  "db_remarkable_ability",
+  "db_cultivate",
+  "db_dailytask",
 ] as const;
 export type TableName = (typeof TABLES)[number] | "db_share" | "db_config";
 
@@ -21,7 +47,10 @@ export function readJson(name: string): unknown {
 }
 
 export function shippedFiles(): string[] {
-  return readdirSync(DATABASE_DIR).filter((f) => f.endsWith(".json")).map((f) => f.slice(0, -5)).sort();
+  return readdirSync(DATABASE_DIR)
+    .filter((f) => f.endsWith(".json"))
+    .map((f) => f.slice(0, -5))
+    .sort();
 }
 
 const cache = new Map<string, Row[]>();
@@ -60,21 +89,25 @@ export function text(row: Row | undefined, column: string): string {
 /** A "," list of integers; "null" is the empty list. */
 export function intList(value: Cell | undefined): number[] {
   if (value === "null") return [];
-  return String(value).split(",").map((piece) => {
-    if (!/^-?\d+$/.test(piece.trim())) throw new Error(`not an integer list: ${String(value)}`);
-    return Number(piece);
-  });
+  return String(value)
+    .split(",")
+    .map((piece) => {
+      if (!/^-?\d+$/.test(piece.trim())) throw new Error(`not an integer list: ${String(value)}`);
+      return Number(piece);
+    });
 }
 
 /** A "type,id,count|…" list; every entry must have exactly three integers. */
 export function elementList(value: Cell | undefined): { type: number; id: number; count: number }[] {
   if (value === "null") return [];
-  return String(value).split("|").map((entry) => {
-    const parts = intList(entry);
-    if (parts.length !== 3) throw new Error(`element entry "${entry}" has ${parts.length} parts`);
-    const [type, id, count] = parts as [number, number, number];
-    return { type, id, count };
-  });
+  return String(value)
+    .split("|")
+    .map((entry) => {
+      const parts = intList(entry);
+      if (parts.length !== 3) throw new Error(`element entry "${entry}" has ${parts.length} parts`);
+      const [type, id, count] = parts as [number, number, number];
+      return { type, id, count };
+    });
 }
 
 export function ids(name: TableName): number[] {

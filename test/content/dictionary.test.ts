@@ -151,13 +151,22 @@ describe("dictionary", () => {
     for (const row of table("db_remarkable_ability")) expect(row.describe).toBe(`describe_name_${text(row, "studyWay")}`);
   });
 
-  it.each([[0, "dailytask_name_0_1"], [8, "dailytask_name_0_9"], [9, "dailytask_name_1_0"], [18, "dailytask_name_1_9"],
-    [19, "dailytask_name_2_0"], [21, "dailytask_name_2_2"]])("titles daily task %i with %s", (type, key) => {
+  it.each([
+    [0, "dailytask_name_0_1"],
+    [8, "dailytask_name_0_9"],
+    [9, "dailytask_name_1_0"],
+    [18, "dailytask_name_1_9"],
+    [19, "dailytask_name_2_0"],
+    [21, "dailytask_name_2_2"],
+  ])("titles daily task %i with %s", (type, key) => {
     expect(byId("db_dailytask").get(type)?.taskName).toBe(key);
   });
 
   it("gives twenty enemies the boss names 0 to 19, one each", () => {
-    const named = table("db_enemy").map((row) => text(row, "name")).filter((key) => key !== "null").sort();
+    const named = table("db_enemy")
+      .map((row) => text(row, "name"))
+      .filter((key) => key !== "null")
+      .sort();
     expect(named).toEqual(Array.from({ length: 20 }, (_, n) => `boss_name_${n}`).sort());
   });
 
@@ -188,21 +197,35 @@ describe("description placeholders", () => {
 
   it("gives equipment-skill and addition descriptions exactly one %s", () => {
     const infos = [
-      ...table("db_element_skill").filter((row) => num(row, "id") >= 1000).map((row) => num(row, "info")),
+      ...table("db_element_skill")
+        .filter((row) => num(row, "id") >= 1000)
+        .map((row) => num(row, "info")),
       ...table("db_element_skill_add").map((row) => num(row, "info")),
     ];
     const wrong = infos.filter((id) => descOf(id).split("%s").length !== 2);
     expect(wrong).toEqual([]);
   });
 
-  it.each([[32000, "攻击:提升%s%"], [32005, "攻击:提升%s%"], [32200, "伤害:提升%s%"], [32270, "伤害:提升%s%"], [32510, "攻击:提升%s%"]])(
-    "addition info %i reads %j", (id, want) => {
-      expect(descOf(id)).toBe(want);
-    });
+  it.each([
+    [32000, "攻击:提升%s%"],
+    [32005, "攻击:提升%s%"],
+    [32200, "伤害:提升%s%"],
+    [32270, "伤害:提升%s%"],
+    [32510, "攻击:提升%s%"],
+  ])("addition info %i reads %j", (id, want) => {
+    expect(descOf(id)).toBe(want);
+  });
 
-  it.each([[0, "攻击力"], [1, "防御力"], [2, "生命值"], [10, "武器攻击加成"], [11, "头盔防御加成"], [12, "衣服生命加成"], [403, "技能选择次数"]])(
-    "property %i is named %j and only the seven named ones have names", (id, want) => {
-      expect(DICT[text(byId("db_property").get(id), "name")]).toBe(want);
-      expect(table("db_property").filter((row) => row.name !== "null")).toHaveLength(7);
-    });
+  it.each([
+    [0, "攻击力"],
+    [1, "防御力"],
+    [2, "生命值"],
+    [10, "武器攻击加成"],
+    [11, "头盔防御加成"],
+    [12, "衣服生命加成"],
+    [403, "技能选择次数"],
+  ])("property %i is named %j and only the seven named ones have names", (id, want) => {
+    expect(DICT[text(byId("db_property").get(id), "name")]).toBe(want);
+    expect(table("db_property").filter((row) => row.name !== "null")).toHaveLength(7);
+  });
 });

@@ -13,7 +13,11 @@ describe("the icon generator", () => {
   it("ships every icon a look names, each with path data", () => {
     const named = new Set([...Object.values(FRAME_ICONS), ...Object.values(ICON_POOLS).flat()]);
     expect(Object.keys(built.icons).sort()).toEqual([...named].sort());
-    for (const [name, paths] of Object.entries(built.icons)) expect(paths.every((d) => /^[Mm][\d.\s-]/.test(d)), name).toBe(true);
+    for (const [name, paths] of Object.entries(built.icons))
+      expect(
+        paths.every((d) => /^[Mm][\d.\s-]/.test(d)),
+        name,
+      ).toBe(true);
   });
 
   it("takes every path of a body and refuses a name the collection lacks", () => {

@@ -4,9 +4,25 @@ import { byId, elementList, intList, num, table, text } from "./contentFiles";
 describe("hero and chapters", () => {
   it("gives the hero his base stats", () => {
     expect(table("db_role")[0]).toMatchObject({
-      id: 0, atk: 100, def: 0, life: 500, atkAddByAttack: 6, atkAddByFocus: 300, leechOdds: 5, criticalSlight: 25,
-      criticalViolent: 10, WeaponCritical: 40, roleStatus: 0, attackRange: "140,160,150,190,190", bulletNormal: "0,1,2,3,4",
-      bulletFocus: "5,6,7,8,9", height: 130, atkCountSuper: 5, atkCountLeech: 15, lifePercentDodge: 40, lifePercentLeech: 30,
+      id: 0,
+      atk: 100,
+      def: 0,
+      life: 500,
+      atkAddByAttack: 6,
+      atkAddByFocus: 300,
+      leechOdds: 5,
+      criticalSlight: 25,
+      criticalViolent: 10,
+      WeaponCritical: 40,
+      roleStatus: 0,
+      attackRange: "140,160,150,190,190",
+      bulletNormal: "0,1,2,3,4",
+      bulletFocus: "5,6,7,8,9",
+      height: 130,
+      atkCountSuper: 5,
+      atkCountLeech: 15,
+      lifePercentDodge: 40,
+      lifePercentLeech: 30,
     });
   });
 
@@ -17,7 +33,9 @@ describe("hero and chapters", () => {
   });
 
   it("opens chapter 1 from the start and each later chapter after the one before", () => {
-    const unlock = table("db_rank").slice(1).map((row) => num(row, "unlockRank"));
+    const unlock = table("db_rank")
+      .slice(1)
+      .map((row) => num(row, "unlockRank"));
     expect(unlock).toEqual([-1, ...Array.from({ length: 19 }, (_, i) => i + 1)]);
   });
 
@@ -31,7 +49,8 @@ describe("hero and chapters", () => {
   });
 
   it.each([
-    [0, "dropListNormal", "0,0,3000|4,0,2"], [6, "dropListFirst", "1,0,3|30,10,1|30,40,1|30,330,1"],
+    [0, "dropListNormal", "0,0,3000|4,0,2"],
+    [6, "dropListFirst", "1,0,3|30,10,1|30,40,1|30,330,1"],
     [12, "dropListNormal", "21,5010,2|21,5020,2|21,5100,2|21,5200,2|7,0,4|0,0,6500|2,0,4"],
     [20, "dropListLast", "21,6000,8|21,6030,8|21,6100,15|21,6200,15|7,0,20|0,0,4000|2,0,20"],
   ])("chapter %i %s is %s", (id, column, want) => {
@@ -42,7 +61,10 @@ describe("hero and chapters", () => {
     const outcomes = byId("db_element_reward_adv");
     const adv = byId("db_adventure").get(300);
     const first = [num(adv, "rewardChoice0_0"), num(adv, "rewardChoice0_1")].map((id) => outcomes.get(id));
-    expect(first.map((o) => [o?.type, o?.value, o?.canCancel])).toEqual([[0, -200, 1], [2, 10, 0]]);
+    expect(first.map((o) => [o?.type, o?.value, o?.canCancel])).toEqual([
+      [0, -200, 1],
+      [2, 10, 0],
+    ]);
   });
 
   it("lets only losses be refused", () => {
@@ -61,7 +83,11 @@ describe("hero and chapters", () => {
 
   it("maps the hero's attack status to five animations and leaves his move status empty", () => {
     expect(byId("db_role_status").get(0)).toMatchObject({
-      name_3: "action_0,action_1,action_2,action_3,action_4", name_1: "null", loop_1: 0, name_9: "ready", loop_9: 1,
+      name_3: "action_0,action_1,action_2,action_3,action_4",
+      name_1: "null",
+      loop_1: 0,
+      name_9: "ready",
+      loop_9: 1,
     });
   });
 });
@@ -78,9 +104,17 @@ describe("cultivation ladder", () => {
   });
 
   it.each([
-    [0, "cultivateProduce", 20], [1, "cultivateExperience", 1320], [9, "cultivateExperience", 20000], [9, "cultivateProduce", 740],
-    [10, "cultivateExperience", 100000], [10, "cultivateProduce", 3000], [149, "cultivateProduce", 21900000],
-    [140, "cultivateExperience", 4e13], [149, "cultivateExperience", 6e13], [0, "playerLife", 50], [0, "cultivateExperience", 110],
+    [0, "cultivateProduce", 20],
+    [1, "cultivateExperience", 1320],
+    [9, "cultivateExperience", 20000],
+    [9, "cultivateProduce", 740],
+    [10, "cultivateExperience", 100000],
+    [10, "cultivateProduce", 3000],
+    [149, "cultivateProduce", 21900000],
+    [140, "cultivateExperience", 4e13],
+    [149, "cultivateExperience", 6e13],
+    [0, "playerLife", 50],
+    [0, "cultivateExperience", 110],
   ])("level %i has %s %d", (id, column, want) => {
     expect(num(byId("db_cultivate").get(id), column)).toBe(want);
   });
@@ -157,11 +191,16 @@ describe("economy", () => {
   });
 
   it("acquires exactly abilities 0, 1, 2, 3, 5, 9, 12, 13, 16, 17 and 26 without a video", () => {
-    const free = table("db_remarkable_ability").filter((row) => num(row, "getType") === 0).map((row) => row.id);
+    const free = table("db_remarkable_ability")
+      .filter((row) => num(row, "getType") === 0)
+      .map((row) => row.id);
     expect(free).toEqual([0, 1, 2, 3, 5, 9, 12, 13, 16, 17, 26]);
   });
 
   it("pays job rewards in whole element entries", () => {
-    expect(elementList(byId("db_element_job").get(4)?.rewardFixed)).toEqual([{ type: 4, id: 0, count: 40 }, { type: 7, id: 0, count: 1000 }]);
+    expect(elementList(byId("db_element_job").get(4)?.rewardFixed)).toEqual([
+      { type: 4, id: 0, count: 40 },
+      { type: 7, id: 0, count: 1000 },
+    ]);
   });
 });

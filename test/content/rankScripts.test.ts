@@ -13,7 +13,9 @@ describe("level script generator", () => {
   const scripts = buildRankScripts(readRankSources(DATABASE_DIR));
 
   it("makes one script for every shipped file and no other", () => {
-    const shipped = readdirSync(SCRIPT_DIR).filter((f) => f.endsWith(".txt")).sort();
+    const shipped = readdirSync(SCRIPT_DIR)
+      .filter((f) => f.endsWith(".txt"))
+      .sort();
     expect([...scripts.keys()].sort()).toEqual(shipped);
     expect(shipped).toHaveLength(21);
   });
@@ -27,10 +29,42 @@ describe("level script generator", () => {
 // Expected values printed by Python 3.11's random.Random(seed).
 describe("PythonRandom", () => {
   it.each([
-    { seed: 0, bits: [3626764237, 1654615998, 3255389356], float: 0.890243920837131, dice: [1, 3, 5, 4, 4, 3], pick: "d", bits40: 641487937455, big: 554988985561 },
-    { seed: 7, bits: [1390851128, 4071050724, 647892279], float: 0.3948234964231735, dice: [1, 1, 5, 1, 3, 5], pick: "a", bits40: 557957930388, big: 39576827340 },
-    { seed: 1001, bits: [3421589840, 3988255189, 251797747], float: 0.7606404107826931, dice: [2, 1, 5, 4, 2, 4], pick: "c", bits40: 715387868716, big: 441409572832 },
-    { seed: 2 ** 32 + 5, bits: [675479763, 2085189291, 1213270837], float: 0.8899258643720599, dice: [1, 3, 6, 2, 6, 4], pick: "c", bits40: 832950035741, big: 897349622886 },
+    {
+      seed: 0,
+      bits: [3626764237, 1654615998, 3255389356],
+      float: 0.890243920837131,
+      dice: [1, 3, 5, 4, 4, 3],
+      pick: "d",
+      bits40: 641487937455,
+      big: 554988985561,
+    },
+    {
+      seed: 7,
+      bits: [1390851128, 4071050724, 647892279],
+      float: 0.3948234964231735,
+      dice: [1, 1, 5, 1, 3, 5],
+      pick: "a",
+      bits40: 557957930388,
+      big: 39576827340,
+    },
+    {
+      seed: 1001,
+      bits: [3421589840, 3988255189, 251797747],
+      float: 0.7606404107826931,
+      dice: [2, 1, 5, 4, 2, 4],
+      pick: "c",
+      bits40: 715387868716,
+      big: 441409572832,
+    },
+    {
+      seed: 2 ** 32 + 5,
+      bits: [675479763, 2085189291, 1213270837],
+      float: 0.8899258643720599,
+      dice: [1, 3, 6, 2, 6, 4],
+      pick: "c",
+      bits40: 832950035741,
+      big: 897349622886,
+    },
   ])("draws what Python draws from seed $seed", ({ seed, bits, float, dice, pick, bits40, big }) => {
     const rng = new PythonRandom(seed);
     expect([rng.getrandbits(32), rng.getrandbits(32), rng.getrandbits(32)]).toEqual(bits);

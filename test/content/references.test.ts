@@ -21,8 +21,15 @@ function dangling(from: TableName, columns: string[], to: TableName, noneAllowed
 /** Every id of an integer-list column that names no row of `to`. */
 function danglingInLists(from: TableName, columns: string[], to: TableName, skip: (row: Row) => boolean = () => false): string[] {
   const target = byId(to);
-  return table(from).flatMap((row) => (skip(row) ? [] : columns.flatMap((column) =>
-    intList(row[column]).filter((id) => !target.has(id)).map((id) => `${String(row.id)}.${column}:${id}`))));
+  return table(from).flatMap((row) =>
+    skip(row)
+      ? []
+      : columns.flatMap((column) =>
+          intList(row[column])
+            .filter((id) => !target.has(id))
+            .map((id) => `${String(row.id)}.${column}:${id}`),
+        ),
+  );
 }
 
 describe("references between tables", () => {
@@ -56,8 +63,9 @@ describe("references between tables", () => {
 
   it("names a property-value row in every used skill property column", () => {
     const values = byId("db_property_value");
-    const missing = table("db_element_skill").flatMap((row) => ["property0", "property1", "property2"]
-      .map((c) => text(row, c)).filter((key) => key !== "null" && !values.has(key)));
+    const missing = table("db_element_skill").flatMap((row) =>
+      ["property0", "property1", "property2"].map((c) => text(row, c)).filter((key) => key !== "null" && !values.has(key)),
+    );
     expect(missing).toEqual([]);
   });
 
@@ -84,15 +92,26 @@ describe("references between tables", () => {
   it("offers equipment and parts that exist, in chests, shop, buy-back and sign-in", () => {
     const equipment = byId("db_element_equipment");
     const pieceLists: [TableName, string, string][] = [
-      ["db_chest_reward", "rewardType", "rewardIdList"], ["db_male_item_sale", "elementType", "elementId"],
-      ["db_male_item_rebuy", "elementType", "elementId"], ["db_signin", "rewardType", "rewardIdList"],
+      ["db_chest_reward", "rewardType", "rewardIdList"],
+      ["db_male_item_sale", "elementType", "elementId"],
+      ["db_male_item_rebuy", "elementType", "elementId"],
+      ["db_signin", "rewardType", "rewardIdList"],
     ];
-    const missing = pieceLists.flatMap(([name, typeColumn, listColumn]) => table(name)
-      .filter((row) => [ElementType.Equipment, ElementType.EquipmentPart].includes(num(row, typeColumn) as 20 | 21))
-      .flatMap((row) => intList(row[listColumn]).filter((id) => !equipment.has(id)).map((id) => `${name} ${String(row.id)}:${id}`)));
+    const missing = pieceLists.flatMap(([name, typeColumn, listColumn]) =>
+      table(name)
+        .filter((row) => [ElementType.Equipment, ElementType.EquipmentPart].includes(num(row, typeColumn) as 20 | 21))
+        .flatMap((row) =>
+          intList(row[listColumn])
+            .filter((id) => !equipment.has(id))
+            .map((id) => `${name} ${String(row.id)}:${id}`),
+        ),
+    );
     expect(missing).toEqual([]);
-    const currencies = pieceLists.flatMap(([name, typeColumn, listColumn]) => table(name)
-      .filter((row) => num(row, typeColumn) < 10).map((row) => text(row, listColumn)));
+    const currencies = pieceLists.flatMap(([name, typeColumn, listColumn]) =>
+      table(name)
+        .filter((row) => num(row, typeColumn) < 10)
+        .map((row) => text(row, listColumn)),
+    );
     expect(new Set(currencies)).toEqual(new Set(["0"]));
   });
 
@@ -103,12 +122,14 @@ describe("references between tables", () => {
       ...table("db_rank").flatMap((row) => ["dropListFirst", "dropListNormal", "dropListLast"].map((c) => text(row, c))),
       ...table("db_element_job").map((row) => text(row, "rewardFixed")),
     ];
-    const bad = lists.flatMap((list) => elementList(list)).filter(({ type, id, count }) => {
-      if (!ELEMENT_TYPES.has(type) || count <= 0) return true;
-      if (type === ElementType.Equipment || type === ElementType.EquipmentPart) return !equipment.has(id);
-      if (type === ElementType.Skill) return !skills.has(id);
-      return id !== 0;
-    });
+    const bad = lists
+      .flatMap((list) => elementList(list))
+      .filter(({ type, id, count }) => {
+        if (!ELEMENT_TYPES.has(type) || count <= 0) return true;
+        if (type === ElementType.Equipment || type === ElementType.EquipmentPart) return !equipment.has(id);
+        if (type === ElementType.Skill) return !skills.has(id);
+        return id !== 0;
+      });
     expect(bad).toEqual([]);
   });
 

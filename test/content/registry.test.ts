@@ -34,8 +34,12 @@ describe("shipped content through the table registry", () => {
   });
 
   it.each([
-    ["getDbRank", "3", 3], ["getDbBullet", -1, -1], ["getDbRoleStatus", 12, 12], ["getDbEnemy", 1025, 1025],
-    ["getDbDailyTask", 21, 21], ["getDbElementInfo", 70004, 70004],
+    ["getDbRank", "3", 3],
+    ["getDbBullet", -1, -1],
+    ["getDbRoleStatus", 12, 12],
+    ["getDbEnemy", 1025, 1025],
+    ["getDbDailyTask", 21, 21],
+    ["getDbElementInfo", 70004, 70004],
   ] as const)("%s(%j) finds row %i", (getter, id, want) => {
     expect(db[getter](id)?.m_iId).toBe(want);
   });

@@ -18,21 +18,39 @@ function load(file: string): SkeletonData {
 
 function outline(s: SkeletonShape): { x: number; y: number }[] {
   switch (s.type) {
-    case "group": return s.shapes.flatMap(outline);
-    case "ellipse": return [[1, 0], [-1, 0], [0, 1], [0, -1]].map(([a = 0, b = 0]) => ({ x: s.x + a * s.rx, y: s.y + b * s.ry }));
+    case "group":
+      return s.shapes.flatMap(outline);
+    case "ellipse":
+      return [
+        [1, 0],
+        [-1, 0],
+        [0, 1],
+        [0, -1],
+      ].map(([a = 0, b = 0]) => ({ x: s.x + a * s.rx, y: s.y + b * s.ry }));
     case "rect": {
       const r = (s.rotation * Math.PI) / 180;
-      return [[-1, -1], [1, -1], [1, 1], [-1, 1]].map(([a = 0, b = 0]) => {
+      return [
+        [-1, -1],
+        [1, -1],
+        [1, 1],
+        [-1, 1],
+      ].map(([a = 0, b = 0]) => {
         const dx = (a * s.width) / 2;
         const dy = (b * s.height) / 2;
         return { x: s.x + dx * Math.cos(r) - dy * Math.sin(r), y: s.y + dx * Math.sin(r) + dy * Math.cos(r) };
       });
     }
-    default: return s.points.flatMap((v, i) => (i % 2 === 0 ? [{ x: v, y: s.points[i + 1] ?? 0 }] : []));
+    default:
+      return s.points.flatMap((v, i) => (i % 2 === 0 ? [{ x: v, y: s.points[i + 1] ?? 0 }] : []));
   }
 }
 
-interface Box { minX: number; maxX: number; minY: number; maxY: number }
+interface Box {
+  minX: number;
+  maxX: number;
+  minY: number;
+  maxY: number;
+}
 
 /** Bounds of what is drawn at time t of the animation, optionally only some slots. */
 function bounds(data: SkeletonData, animation: string, t: number, slots?: (name: string) => boolean): Box {
@@ -75,13 +93,13 @@ describe("figures standing", () => {
     }
   });
 
-  it.each([
-    ...HEROES.map((file) => ({ file, forward: 1 })),
-    ...ENEMIES.filter((f) => f !== "xiaobing71").map((file) => ({ file, forward: -1 })),
-  ])("$file holds its weapon on the side it faces", ({ file, forward }) => {
-    const w = bounds(load(file), "idle", 0, (n) => n === "weapon");
-    expect(((w.minX + w.maxX) / 2) * forward).toBeGreaterThan(0);
-  });
+  it.each([...HEROES.map((file) => ({ file, forward: 1 })), ...ENEMIES.filter((f) => f !== "xiaobing71").map((file) => ({ file, forward: -1 }))])(
+    "$file holds its weapon on the side it faces",
+    ({ file, forward }) => {
+      const w = bounds(load(file), "idle", 0, (n) => n === "weapon");
+      expect(((w.minX + w.maxX) / 2) * forward).toBeGreaterThan(0);
+    },
+  );
 });
 
 describe("figures moving", () => {
@@ -96,11 +114,14 @@ describe("figures moving", () => {
     expect(lying.maxX - lying.minX).toBeGreaterThan(lying.maxY - lying.minY);
   });
 
-  it.each(HEROES.flatMap((file) => ["action_0", "action_3", "action_10"].map((name) => ({ file, name }))))("$file $name reaches forward at the hit", ({ file, name }) => {
-    const data = load(file);
-    const hit = data.findAnimation(name)!.events.find((e) => e.data.name === "atk")!.time;
-    expect(bounds(data, name, hit, (n) => n !== "trail").maxX).toBeGreaterThan(bounds(data, "idle", 0, (n) => n !== "trail").maxX + 10);
-  });
+  it.each(HEROES.flatMap((file) => ["action_0", "action_3", "action_10"].map((name) => ({ file, name }))))(
+    "$file $name reaches forward at the hit",
+    ({ file, name }) => {
+      const data = load(file);
+      const hit = data.findAnimation(name)!.events.find((e) => e.data.name === "atk")!.time;
+      expect(bounds(data, name, hit, (n) => n !== "trail").maxX).toBeGreaterThan(bounds(data, "idle", 0, (n) => n !== "trail").maxX + 10);
+    },
+  );
 
   it.each(ENEMIES)("%s moves its feet when it walks", (file) => {
     const data = load(file);

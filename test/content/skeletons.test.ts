@@ -9,8 +9,7 @@ import { formatSkeleton } from "../../tools/content/skeletons/formatSkeleton";
 
 const RES = fileURLToPath(new URL("../../resources/", import.meta.url));
 const SPINE = `${RES}rank/spine/`;
-const table = (name: string): Record<string, unknown>[] =>
-  JSON.parse(readFileSync(`${RES}database/${name}.json`, "utf8")) as Record<string, unknown>[];
+const table = (name: string): Record<string, unknown>[] => JSON.parse(readFileSync(`${RES}database/${name}.json`, "utf8")) as Record<string, unknown>[];
 
 const statuses = new Map(table("db_role_status").map((r) => [r.id as number, r]));
 /** Animation name → loop flag, for every animation a role-status row names. */
@@ -30,7 +29,12 @@ const heroStatus = role.roleStatus as number;
 const bullets = new Map(table("db_bullet").map((b) => [b.id as number, b]));
 const normalBullets = String(role.bulletNormal).split(",").map(Number);
 
-interface Wanted { status: number; skins: Set<string>; weaponType?: number; modes: Record<string, unknown>[] }
+interface Wanted {
+  status: number;
+  skins: Set<string>;
+  weaponType?: number;
+  modes: Record<string, unknown>[];
+}
 // Every skeleton a table names, with the role-status row whose animations it must carry and the skins it must have.
 const wanted = new Map<string, Wanted>();
 wanted.set(BARE_HANDS_SPINE_FILE, { status: heroStatus, skins: new Set([BARE_HANDS_SPINE_SKIN]), weaponType: 0, modes: [] });
@@ -81,18 +85,23 @@ describe("skeleton generator", () => {
   });
 
   it("ships no skeleton the generator does not make", () => {
-    const shipped = readdirSync(SPINE).filter((f) => f.endsWith(".json")).map((f) => f.slice(0, -5));
+    const shipped = readdirSync(SPINE)
+      .filter((f) => f.endsWith(".json"))
+      .map((f) => f.slice(0, -5));
     expect(shipped.filter((f) => !built.has(f))).toEqual([]);
   });
 });
 
 describe("shipped skeletons", () => {
-  it.each([...wanted].map(([file, w]) => ({ file, ...w })))("$file has its row's animations with their loop flags, and its skins", ({ file, status, skins }) => {
-    expect(existsSync(`${SPINE}${file}.json`)).toBe(true);
-    const data = load(file);
-    for (const [name, loop] of actionNames(status)) expect(data.findAnimation(name)?.loop, `${file}: ${name}`).toBe(loop);
-    for (const skin of skins) expect(data.skins, `${file}: skin ${skin}`).toContain(skin);
-  });
+  it.each([...wanted].map(([file, w]) => ({ file, ...w })))(
+    "$file has its row's animations with their loop flags, and its skins",
+    ({ file, status, skins }) => {
+      expect(existsSync(`${SPINE}${file}.json`)).toBe(true);
+      const data = load(file);
+      for (const [name, loop] of actionNames(status)) expect(data.findAnimation(name)?.loop, `${file}: ${name}`).toBe(loop);
+      for (const skin of skins) expect(data.skins, `${file}: skin ${skin}`).toContain(skin);
+    },
+  );
 
   it.each([...wanted.keys(), "boom", ...EFFECTS])("%s: every shape a slot can show exists in every skin", (file) => {
     const data = load(file);
@@ -139,20 +148,19 @@ describe("frame events the battle relies on", () => {
   const heroFiles = [...wanted].filter(([, w]) => w.weaponType !== undefined);
   const heroAttacks = [...actionNames(heroStatus).keys()].filter((n) => n.startsWith("action_"));
 
-  it.each(heroFiles.flatMap(([file, w]) => heroAttacks.map((name) => ({ file, name, sound: String(bullets.get(normalBullets[w.weaponType ?? 0] ?? -1)?.sound) }))))(
-    "$file $name: hits once, sounds the weapon at the hit, frees the chain before its end",
-    ({ file, name, sound }) => {
-      const a = anim(file, name);
-      const [atk, ...more] = times(a, "atk");
-      expect(more).toEqual([]);
-      expect(atk).toBeDefined();
-      const next = a.events.filter((e) => e.data.name === "next" && e.intValue === 0);
-      expect(next).toHaveLength(1);
-      expect(next[0]!.time).toBeGreaterThan(atk!);
-      expect(next[0]!.time).toBeLessThan(a.duration);
-      expect(a.events.filter((e) => e.data.name === "sound").map((e) => [e.time, e.stringValue])).toEqual([[atk, sound]]);
-    },
-  );
+  it.each(
+    heroFiles.flatMap(([file, w]) => heroAttacks.map((name) => ({ file, name, sound: String(bullets.get(normalBullets[w.weaponType ?? 0] ?? -1)?.sound) }))),
+  )("$file $name: hits once, sounds the weapon at the hit, frees the chain before its end", ({ file, name, sound }) => {
+    const a = anim(file, name);
+    const [atk, ...more] = times(a, "atk");
+    expect(more).toEqual([]);
+    expect(atk).toBeDefined();
+    const next = a.events.filter((e) => e.data.name === "next" && e.intValue === 0);
+    expect(next).toHaveLength(1);
+    expect(next[0]!.time).toBeGreaterThan(atk!);
+    expect(next[0]!.time).toBeLessThan(a.duration);
+    expect(a.events.filter((e) => e.data.name === "sound").map((e) => [e.time, e.stringValue])).toEqual([[atk, sound]]);
+  });
 
   it.each(heroFiles.map(([file]) => file))("%s: the back step and the fall put dust at the feet and hit nothing", (file) => {
     for (const name of ["miss", "death"]) {

@@ -11,9 +11,15 @@ describe("property values", () => {
   });
 
   it.each([
-    [/^null$/, 1], [/^equipment_(atk|def|life)_q[0-7]$/, 24], [/^equipment_add(atk|def|life)_q[1-6]$/, 18],
-    [/^practice_(atk|life|coin)_\d+$/, 81], [/^practice_spe_/, 10], [/^skill_\d+(_\d)?$/, 77], [/^skilladd_\d+_q[1-6]$/, 102],
-    [/^(enemy|emy)_(atk|life)_/, 89], [/^resolve_count_spe_q[1-6]$/, 6],
+    [/^null$/, 1],
+    [/^equipment_(atk|def|life)_q[0-7]$/, 24],
+    [/^equipment_add(atk|def|life)_q[1-6]$/, 18],
+    [/^practice_(atk|life|coin)_\d+$/, 81],
+    [/^practice_spe_/, 10],
+    [/^skill_\d+(_\d)?$/, 77],
+    [/^skilladd_\d+_q[1-6]$/, 102],
+    [/^(enemy|emy)_(atk|life)_/, 89],
+    [/^resolve_count_spe_q[1-6]$/, 6],
   ])("has the family %s with %i rows", (pattern, count) => {
     expect(table("db_property_value").filter((row) => pattern.test(text(row, "key")))).toHaveLength(count);
   });
@@ -23,18 +29,29 @@ describe("property values", () => {
   });
 
   it.each([
-    ["equipment_atk_q2", 601, 1, 601], ["equipment_atk_q2", 601, 2, 751], ["equipment_atk_q2", 601, 30, 4958],
-    ["equipment_cost_part", undefined, 1, 5], ["equipment_cost_part", undefined, 10, 23],
-    ["resolve_count_nor_q0", undefined, 1, 2], ["resolve_count_nor_q0", undefined, 30, 31],
-    ["resolve_count_nor_q7", undefined, 1, 12], ["resolve_count_nor_q7", undefined, 17, 28], ["resolve_count_nor_q7", undefined, 30, 41],
-    ["resolve_count_spe_q1", undefined, 1, 500], ["resolve_count_spe_q1", undefined, 15, 1900],
+    ["equipment_atk_q2", 601, 1, 601],
+    ["equipment_atk_q2", 601, 2, 751],
+    ["equipment_atk_q2", 601, 30, 4958],
+    ["equipment_cost_part", undefined, 1, 5],
+    ["equipment_cost_part", undefined, 10, 23],
+    ["resolve_count_nor_q0", undefined, 1, 2],
+    ["resolve_count_nor_q0", undefined, 30, 31],
+    ["resolve_count_nor_q7", undefined, 1, 12],
+    ["resolve_count_nor_q7", undefined, 17, 28],
+    ["resolve_count_nor_q7", undefined, 30, 41],
+    ["resolve_count_spe_q1", undefined, 1, 500],
+    ["resolve_count_spe_q1", undefined, 15, 1900],
   ] as [string, number | undefined, number, number][])("%s with base %s at level %i rounds to %i", (key, base, level, want) => {
     expect(round(grow(value(key), level - 1, base))).toBe(want);
   });
 
   it.each([
-    ["equipment_atk_q2", 0, 601, 1186, 0], ["equipment_life_q1", 2, 467, 400, 0], ["skill_200", 300, 200, 200, 0],
-    ["skill_1300", 206, 1, 2, -1], ["skill_0", 100, 15, 15, 0], ["skill_330", 404, 3, 3, 0],
+    ["equipment_atk_q2", 0, 601, 1186, 0],
+    ["equipment_life_q1", 2, 467, 400, 0],
+    ["skill_200", 300, 200, 200, 0],
+    ["skill_1300", 206, 1, 2, -1],
+    ["skill_0", 100, 15, 15, 0],
+    ["skill_330", 404, 3, 3, 0],
   ] as [string, number, number, number, number][])("%s is type %i, %i..%i, growth %i", (key, type, min, max, fun) => {
     expect(value(key)).toMatchObject({ type, valueMin: min, valueMax: max, growUpFun: fun });
   });
@@ -77,8 +94,9 @@ describe("equipment", () => {
   it("caps treasures at level 15 with darksteel costs, everything else at 30 with coin costs", () => {
     for (const row of equipment) {
       const treasure = num(row, "type") === 30;
-      expect([row.levelMax, num(row, "upgradeCostCoin") > 0, num(row, "upgradeCostDarksteel") > 0, row.resolveType])
-        .toEqual(treasure ? [15, false, true, 7] : [30, true, false, 21]);
+      expect([row.levelMax, num(row, "upgradeCostCoin") > 0, num(row, "upgradeCostDarksteel") > 0, row.resolveType]).toEqual(
+        treasure ? [15, false, true, 7] : [30, true, false, 21],
+      );
       expect(row.upgradeCostPart).toBe(treasure || num(row, "quality") === 0 ? "null" : "equipment_cost_part");
     }
   });

@@ -63,12 +63,20 @@ describe("skill values with treasure boosts", () => {
     ["no boost for this skill", 0, 0, "none", 15],
     ["a 50 % boost, cut toward zero", 0, 0, [[0, 50]], 22],
     ["a 50 % boost at level 1", 0, 1, [[0, 50]], 45],
-    ["only the first boost of an index counts", 0, 0, [[0, 100], [0, 50]], 30],
+    [
+      "only the first boost of an index counts",
+      0,
+      0,
+      [
+        [0, 100],
+        [0, 50],
+      ],
+      30,
+    ],
     ["a boost of another index does not apply", 3, 0, [[10, 50]], -40],
   ])("%s", (_name, skillId, level, boosts, expected) => {
     const db = loadDb();
-    const additions =
-      boosts === null ? null : boosts === "none" ? [] : (boosts as number[][]).map(([id, v]) => boost(db, id, v));
+    const additions = boosts === null ? null : boosts === "none" ? [] : (boosts as number[][]).map(([id, v]) => boost(db, id, v));
     const s = skillOf(db, skillId);
     expect(s.getPropertyValue(s.m_arrProperty[0], 0, level, additions)).toBe(expected);
   });

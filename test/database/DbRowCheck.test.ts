@@ -59,7 +59,17 @@ describe("cells of each kind", () => {
     ["null integer list", Col.intList(), "null", same, [], false],
     ["integer list with junk", Col.intList(), "1,x", same, [1], true],
     ["real list", Col.floatList(), "0.1,2", same, [0.1, 2], false],
-    ["element list", Col.elements(), "0,0,3000|4,0,2", same, [{ type: 0, id: 0, count: 3000 }, { type: 4, id: 0, count: 2 }], false],
+    [
+      "element list",
+      Col.elements(),
+      "0,0,3000|4,0,2",
+      same,
+      [
+        { type: 0, id: 0, count: 3000 },
+        { type: 4, id: 0, count: 2 },
+      ],
+      false,
+    ],
     ["element list cut at a short entry", Col.elements(), "1,0,3|30,520|0,0,5", same, [{ type: 1, id: 0, count: 3 }], true],
     ["null element list", Col.elements(), "null", same, [], false],
     ["colour", Col.color(), "146,230,250,255", rgba, [146, 230, 250, 255], false],
@@ -101,8 +111,6 @@ describe("rows", () => {
     const db = loadDb();
     cap = captureLog();
     expect(checkRow("database/db_test", { id: "4" }, schema, db)).toEqual({ id: 4, a: 3, note: "" });
-    expect(cap.lines.filter((l) => l.includes("database/db_test row 4"))).toEqual([
-      expect.stringContaining("column a: missing"),
-    ]);
+    expect(cap.lines.filter((l) => l.includes("database/db_test row 4"))).toEqual([expect.stringContaining("column a: missing")]);
   });
 });

@@ -107,7 +107,15 @@ describe("list queries", () => {
   });
 
   it("jobs by unlock level", () => {
-    const jobs = [0, 4].map((id) => ({ id, info: 0, appearRank: id === 4 ? 6 : 2, costTime: 3, rewardFixed: "3,0,50|0,0,1000", partCountMin: 1, partCountMax: 3 }));
+    const jobs = [0, 4].map((id) => ({
+      id,
+      info: 0,
+      appearRank: id === 4 ? 6 : 2,
+      costTime: 3,
+      rewardFixed: "3,0,50|0,0,1000",
+      partCountMin: 1,
+      partCountMax: 3,
+    }));
     const db = loadDb({ ...fixtureTables(), initDbElementJob: jobs });
     expect([1, 2, 6].map((lv) => db.getDbElementJobListByLevel(lv))).toEqual([[], [0], [0, 4]]);
     expect(db.getDbElementJob(0)?.m_arrRewardFixed).toEqual([

@@ -40,13 +40,10 @@ afterEach(() => {
 });
 
 describe("weighted pick", () => {
-  it.each([0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map((r) => [r, r < 4 ? 0 : r < 7 ? 1 : r < 9 ? 2 : 3]))(
-    "weights 4, 3, 2, 1 with draw %d pick %d",
-    (r, index) => {
-      draws([r / 10 + 0.05]);
-      expect(takeFromArrByWidget([4, 3, 2, 1])).toBe(index);
-    },
-  );
+  it.each([0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map((r) => [r, r < 4 ? 0 : r < 7 ? 1 : r < 9 ? 2 : 3]))("weights 4, 3, 2, 1 with draw %d pick %d", (r, index) => {
+    draws([r / 10 + 0.05]);
+    expect(takeFromArrByWidget([4, 3, 2, 1])).toBe(index);
+  });
 
   it.each([[[0, 0, 0]], [[]]])("weights %j pick 0", (weights) => {
     draws([0.7]);

@@ -117,9 +117,13 @@ describe("a chapter in the browser", () => {
     await page.waitForTimeout(600);
     await game.screenshot("battle-pause");
     await tap(await pagePoint("Canvas/ViewRankPause/panel/btn_home"));
-    await page.waitForFunction(() => (window.__engineDebug?.findText("Canvas/ViewRankPause/ViewConfirm/panel/lb_content") ?? "").includes("中途退出"), undefined, {
-      timeout: 10000,
-    });
+    await page.waitForFunction(
+      () => (window.__engineDebug?.findText("Canvas/ViewRankPause/ViewConfirm/panel/lb_content") ?? "").includes("中途退出"),
+      undefined,
+      {
+        timeout: 10000,
+      },
+    );
     for (let i = 0; i < 10 && (await page.evaluate(() => document.body.dataset.scene)) !== "scene_main"; i++) {
       await page.waitForTimeout(500);
       const yes = await page.evaluate(() => window.__engineDebug?.pagePoint("Canvas/ViewRankPause/ViewConfirm/panel/btn_yes") ?? null);

@@ -10,14 +10,7 @@ const repoRoot = resolve(import.meta.dirname, "../..");
 export const distDir = join(repoRoot, "dist");
 export const artifactsDir = join(repoRoot, "test-artifacts");
 
-const CHROMIUM_ARGS = [
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-];
+const CHROMIUM_ARGS = ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
 
 interface ServeModule {
   startServer(dir: string, port: number, host: string): Promise<Server>;
@@ -53,10 +46,7 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
 // flat shape when there is none; those misses are expected and are not page errors.
 function isExpectedImageMiss(msg: ConsoleMessage): boolean {
   const url = msg.location().url;
-  return (
-    msg.text().startsWith("Failed to load resource") &&
-    /\/resources\/[^?#]*\.png$/.test(new URL(url, "http://localhost").pathname)
-  );
+  return msg.text().startsWith("Failed to load resource") && /\/resources\/[^?#]*\.png$/.test(new URL(url, "http://localhost").pathname);
 }
 
 export interface GameSession {

@@ -31,30 +31,42 @@ describe("a chapter fought to its result in the browser", () => {
     await until("the hub", async () => (await scene()) === "scene_main", 60);
     await until("the tour's finger", () => shown("Canvas/CptGuide/finger"), 20);
     await tap("Canvas/CptGuide/finger");
-    await until("the level", async () => {
-      if ((await scene()) === "scene_rank") return true;
-      if (await shown("Canvas/CptGuide/finger")) await tap("Canvas/CptGuide/finger");
-      else if (await shown("Canvas/ViewPassPlot/panel/btn_into")) await tap("Canvas/ViewPassPlot/panel/btn_into");
-      return false;
-    }, 30);
+    await until(
+      "the level",
+      async () => {
+        if ((await scene()) === "scene_rank") return true;
+        if (await shown("Canvas/CptGuide/finger")) await tap("Canvas/CptGuide/finger");
+        else if (await shown("Canvas/ViewPassPlot/panel/btn_into")) await tap("Canvas/ViewPassPlot/panel/btn_into");
+        return false;
+      },
+      30,
+    );
   });
 
   it("fights stage 1 with the buttons, then falls in stage 2 and gets the result", async () => {
     // Tap to start, then the first-attack tutorial on the right button, until stage 1 is on.
-    await until("stage 1", async () => {
-      if (((await text(UI + "lb_wave")) ?? "").startsWith("第1/")) return true;
-      if (await shown("Canvas/ViewRankReady")) await tap("Canvas/ViewRankReady");
-      else if (await shown(UI + "btn_right")) await tap(UI + "btn_right");
-      return false;
-    }, 40);
+    await until(
+      "stage 1",
+      async () => {
+        if (((await text(UI + "lb_wave")) ?? "").startsWith("第1/")) return true;
+        if (await shown("Canvas/ViewRankReady")) await tap("Canvas/ViewRankReady");
+        else if (await shown(UI + "btn_right")) await tap(UI + "btn_right");
+        return false;
+      },
+      40,
+    );
     // Attack towards the nearest enemy until stage 2 begins.
-    await until("stage 2", async () => {
-      if (((await text(UI + "lb_wave")) ?? "").startsWith("第2/")) return true;
-      const hero = await pointOf(game.page, "Canvas/nd_world/nd_role/CptPlayer");
-      const enemy = await game.page.evaluate(() => window.__engineDebug?.pagePoint("Canvas/nd_world/nd_enemy/CptEnemy") ?? null);
-      await tap(UI + (enemy !== null && enemy.x < hero.x ? "btn_left" : "btn_right"));
-      return false;
-    }, 120);
+    await until(
+      "stage 2",
+      async () => {
+        if (((await text(UI + "lb_wave")) ?? "").startsWith("第2/")) return true;
+        const hero = await pointOf(game.page, "Canvas/nd_world/nd_role/CptPlayer");
+        const enemy = await game.page.evaluate(() => window.__engineDebug?.pagePoint("Canvas/nd_world/nd_enemy/CptEnemy") ?? null);
+        await tap(UI + (enemy !== null && enemy.x < hero.x ? "btn_left" : "btn_right"));
+        return false;
+      },
+      120,
+    );
     await game.screenshot("result-stage2");
     // Standing still, the hero falls; the reborn offer counts down by itself to the result.
     await until("the result", () => shown("Canvas/ViewRankResult/btn_home"), 120);
@@ -64,11 +76,15 @@ describe("a chapter fought to its result in the browser", () => {
   });
 
   it("Home leads back to the hub, whose chapter cell shows the stage passed, also after a reload", async () => {
-    await until("the hub", async () => {
-      if ((await scene()) === "scene_main") return true;
-      if (await shown("Canvas/ViewRankResult/btn_home")) await tap("Canvas/ViewRankResult/btn_home");
-      return false;
-    }, 30);
+    await until(
+      "the hub",
+      async () => {
+        if ((await scene()) === "scene_main") return true;
+        if (await shown("Canvas/ViewRankResult/btn_home")) await tap("Canvas/ViewRankResult/btn_home");
+        return false;
+      },
+      30,
+    );
     await until("the cell's progress", async () => (await text(CELL_PROGRESS)) === "1/10", 10);
     await game.page.reload();
     await until("the hub again", async () => (await scene()) === "scene_main", 60);

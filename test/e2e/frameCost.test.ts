@@ -74,8 +74,7 @@ describe("frame cost in the browser", () => {
     await game.page.mouse.click(at.x, at.y);
   };
 
-  const waitScene = (name: string): Promise<unknown> =>
-    game.page.waitForFunction((n) => document.body.dataset.scene === n, name, { timeout: 60000 });
+  const waitScene = (name: string): Promise<unknown> => game.page.waitForFunction((n) => document.body.dataset.scene === n, name, { timeout: 60000 });
 
   it("prints the cost of each hub page, every page opened once", async () => {
     const { page } = game;

@@ -92,7 +92,12 @@ describe("the drawn looks in the browser", () => {
       await page.waitForFunction(() => document.body.dataset.scene === "scene_main", undefined, { timeout: 60000 });
     }
     await page.evaluate((key) => {
-      const record = JSON.parse(localStorage.getItem(key)!) as { aPassNumber: number[]; aGuideHasTake: Record<string, boolean>; aMenuOpen: number[]; bIsSigned: boolean };
+      const record = JSON.parse(localStorage.getItem(key)!) as {
+        aPassNumber: number[];
+        aGuideHasTake: Record<string, boolean>;
+        aMenuOpen: number[];
+        bIsSigned: boolean;
+      };
       for (const id of [1, 2, 3]) record.aPassNumber[id] = 10;
       record.aPassNumber[4] = 0;
       for (const type of Object.keys(record.aGuideHasTake)) record.aGuideHasTake[type] = true;

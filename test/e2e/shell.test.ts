@@ -18,7 +18,10 @@ describe("browser shell with the test scene", () => {
 
   beforeAll(async () => {
     mkdirSync(fixtureDir, { recursive: true });
-    writeFileSync(join(fixtureDir, "sample_a.png"), encodePng(16, 16, (_x, y) => (y < 8 ? RED : BLUE)));
+    writeFileSync(
+      join(fixtureDir, "sample_a.png"),
+      encodePng(16, 16, (_x, y) => (y < 8 ? RED : BLUE)),
+    );
     game = await openGame({ width: 540, height: 800 });
   });
 

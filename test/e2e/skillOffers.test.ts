@@ -72,13 +72,17 @@ describe("skill offers in the browser", () => {
   it("the entry offer shows two cards; a pick closes it", async () => {
     await until("the tap to start", async () => (await text("Canvas/ViewRankReady/lb_info")) === "点击开始战斗");
     // Taps until the cover has gone and the ready popup takes them; the entry adventure comes first.
-    await until("the entry offer", async () => {
-      if (await shown(OFFER + "nd_layout_2")) return true;
-      if (await shown("Canvas/ViewRankReady")) await tap("Canvas/ViewRankReady");
-      else if (await shown("Canvas/ViewAdventureSelect/panel/btn_0")) await tap("Canvas/ViewAdventureSelect/panel/btn_0");
-      else if (await shown("Canvas/ViewAdventureGet/panel/btn_accept")) await tap("Canvas/ViewAdventureGet/panel/btn_accept");
-      return false;
-    }, 40);
+    await until(
+      "the entry offer",
+      async () => {
+        if (await shown(OFFER + "nd_layout_2")) return true;
+        if (await shown("Canvas/ViewRankReady")) await tap("Canvas/ViewRankReady");
+        else if (await shown("Canvas/ViewAdventureSelect/panel/btn_0")) await tap("Canvas/ViewAdventureSelect/panel/btn_0");
+        else if (await shown("Canvas/ViewAdventureGet/panel/btn_accept")) await tap("Canvas/ViewAdventureGet/panel/btn_accept");
+        return false;
+      },
+      40,
+    );
     await game.page.waitForTimeout(600);
     expect((await cardTexts("nd_layout_2", 2)).every((t) => t.length > 0)).toBe(true);
     expect(await shown(OFFER + "nd_layout_3")).toBe(false);

@@ -48,7 +48,9 @@ describe("type and sound in the browser", () => {
     await page.waitForFunction(() => document.body.dataset.scene === "scene_main", undefined, { timeout: 60000 });
     await page.waitForTimeout(2500);
     // Families with a face actually loaded (check() alone is true for an unknown family).
-    const loaded = await page.evaluate(() => [...new Set([...document.fonts].filter((f) => f.status === "loaded").map((f) => f.family.replace(/"/g, "")))].sort());
+    const loaded = await page.evaluate(() =>
+      [...new Set([...document.fonts].filter((f) => f.status === "loaded").map((f) => f.family.replace(/"/g, "")))].sort(),
+    );
     expect(loaded).toEqual(expect.arrayContaining(["Ma Shan Zheng", "Noto Sans SC"]));
     await game.screenshot("type-hub");
   });

@@ -31,7 +31,12 @@ describe("reward-claim dialog in the browser", () => {
     return game.page.evaluate(({ x, y }) => {
       const canvas = document.getElementById("game") as HTMLCanvasElement;
       const r = window.devicePixelRatio;
-      return Array.from(canvas.getContext("2d")!.getImageData(x * r, y * r, 1, 1).data.slice(0, 3));
+      return Array.from(
+        canvas
+          .getContext("2d")!
+          .getImageData(x * r, y * r, 1, 1)
+          .data.slice(0, 3),
+      );
     }, p);
   }
 
@@ -62,7 +67,12 @@ describe("reward-claim dialog in the browser", () => {
       ({ x, y, rgb }) => {
         const canvas = document.getElementById("game") as HTMLCanvasElement;
         const r = window.devicePixelRatio;
-        const now = Array.from(canvas.getContext("2d")!.getImageData(x * r, y * r, 1, 1).data.slice(0, 3));
+        const now = Array.from(
+          canvas
+            .getContext("2d")!
+            .getImageData(x * r, y * r, 1, 1)
+            .data.slice(0, 3),
+        );
         return now.some((v, i) => v !== rgb[i]);
       },
       { ...claim, rgb: before },

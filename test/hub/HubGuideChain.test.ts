@@ -43,7 +43,15 @@ interface Case {
 const GOLD_PART = (): number => G.GDatabase.m_arrDbElementEquipment.keys().find((id) => G.GDatabase.getDbElementEquipment(id)!.m_iQuality >= 7)!;
 
 const cases: Case[] = [
-  { name: "a first start runs the first tour and nothing else", untaken: [...TAKEN_HUB_TOURS], away: 301, signed: false, tour: GuideType.FirstEnter, offline: null, signIn: false },
+  {
+    name: "a first start runs the first tour and nothing else",
+    untaken: [...TAKEN_HUB_TOURS],
+    away: 301,
+    signed: false,
+    tour: GuideType.FirstEnter,
+    offline: null,
+    signIn: false,
+  },
   {
     name: "the first lost level runs the cultivation tour",
     untaken: [GuideType.FirstCult, GuideType.FirstUserCult],
@@ -84,15 +92,47 @@ const cases: Case[] = [
     offline: null,
     signIn: false,
   },
-  { name: "chapter 1 cleared runs the equipment tour", untaken: [GuideType.FirstEquip], cleared: 1, signed: false, tour: GuideType.FirstEquip, offline: null, signIn: false },
+  {
+    name: "chapter 1 cleared runs the equipment tour",
+    untaken: [GuideType.FirstEquip],
+    cleared: 1,
+    signed: false,
+    tour: GuideType.FirstEquip,
+    offline: null,
+    signIn: false,
+  },
   { name: "chapter 2 cleared runs the chest tour", untaken: [GuideType.FirstGem], cleared: 2, tour: GuideType.FirstGem, offline: null, signIn: false },
-  { name: "with 3 chapters cleared the equipment tour is past", untaken: [GuideType.FirstEquip, GuideType.FirstGem], cleared: 3, signed: false, tour: null, offline: null, signIn: true },
-  { name: "the first tribulation runs the abilities tour", untaken: [GuideType.FirstTask], tribulations: 1, tour: GuideType.FirstTask, offline: null, signIn: false },
+  {
+    name: "with 3 chapters cleared the equipment tour is past",
+    untaken: [GuideType.FirstEquip, GuideType.FirstGem],
+    cleared: 3,
+    signed: false,
+    tour: null,
+    offline: null,
+    signIn: true,
+  },
+  {
+    name: "the first tribulation runs the abilities tour",
+    untaken: [GuideType.FirstTask],
+    tribulations: 1,
+    tour: GuideType.FirstTask,
+    offline: null,
+    signIn: false,
+  },
   { name: "a gold part runs its tour", untaken: [GuideType.GetGoldEquipPart], goldPart: true, tour: GuideType.GetGoldEquipPart, offline: null, signIn: false },
   { name: "nothing due after 300 s away opens only the sign-in", away: 300, signed: false, tour: null, offline: null, signIn: true },
   { name: "nothing due after 301 s away opens the offline reward, then the sign-in", away: 301, signed: false, tour: null, offline: 301, signIn: true },
   { name: "nothing due and signed today opens the offline reward alone", away: 400, signed: true, tour: null, offline: 400, signIn: false },
-  { name: "a lost level with nothing due opens the offline reward, then the sign-in", levelTours: [GuideType.FirstDeath], lostLevel: true, away: 301, signed: false, tour: null, offline: 301, signIn: true },
+  {
+    name: "a lost level with nothing due opens the offline reward, then the sign-in",
+    levelTours: [GuideType.FirstDeath],
+    lostLevel: true,
+    away: 301,
+    signed: false,
+    tour: null,
+    offline: 301,
+    signIn: true,
+  },
 ];
 
 function startCase(c: Case): HubRun {
@@ -191,10 +231,12 @@ describe("following a tour on the shipped pages", () => {
       tap();
       r.step();
     };
-    const button = <T extends Component>(cls: ComponentType<T>, path: string) => (): void => {
-      const [view] = r.scene.node.getComponentsInChildren(cls).filter((v) => v.isValid);
-      r.driver.touchNode(view!.node.find(path)!);
-    };
+    const button =
+      <T extends Component>(cls: ComponentType<T>, path: string) =>
+      (): void => {
+        const [view] = r.scene.node.getComponentsInChildren(cls).filter((v) => v.isValid);
+        r.driver.touchNode(view!.node.find(path)!);
+      };
     next(() => r.driver.tap("Canvas/nd_bottom_menu/lo_menu/nd_weapon"));
     expect(guide.m_iStep).toBe(1);
     next(() => r.driver.touchNode((r.scene.m_pEquipmentListPage as { m_refGuideFirstEquip: Node }).m_refGuideFirstEquip));

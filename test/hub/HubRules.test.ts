@@ -32,9 +32,7 @@ describe("fighting capacity", () => {
     expect(fcUnitIndex(text)).toBe(index);
   });
 
-  const ranks = new Map(
-    [850, 150, 375, 1800, 3500, 14332].map((fc, id) => [id, { m_iRecomMendmilitary: fc }] as const),
-  );
+  const ranks = new Map([850, 150, 375, 1800, 3500, 14332].map((fc, id) => [id, { m_iRecomMendmilitary: fc }] as const));
 
   it.each([
     [374, -1],

@@ -27,7 +27,12 @@ export function drawnParts(root: Node): Rect[] {
 export function drawnBox(root: Node): Rect | null {
   const parts = drawnParts(root);
   if (parts.length === 0) return null;
-  return Rect.fromPoints(parts.flatMap((r) => [{ x: r.x, y: r.y }, { x: r.xMax, y: r.yMax }]));
+  return Rect.fromPoints(
+    parts.flatMap((r) => [
+      { x: r.x, y: r.y },
+      { x: r.xMax, y: r.yMax },
+    ]),
+  );
 }
 
 /** True when inner lies within outer, edges included (with a rounding allowance). */

@@ -26,7 +26,10 @@ const cases: Array<[string, ReplyCase]> = [
   ["HTTP 500", { reply: { status: 500, body: "{}" }, switches: off, keys: visitor, failLine: true, buttons: false }],
   ["an empty body", { reply: { status: 200, body: "" }, switches: off, keys: visitor, failLine: true, buttons: false }],
   ["a body that is not JSON", { reply: { status: 200, body: "<html>" }, switches: off, keys: visitor, failLine: true, buttons: false }],
-  ["another code", { reply: configReply({ ins: "2.0", skill: "2.0", red: "2.0", gd: "2.0" }, 2), switches: off, keys: visitor, failLine: true, buttons: false }],
+  [
+    "another code",
+    { reply: configReply({ ins: "2.0", skill: "2.0", red: "2.0", gd: "2.0" }, 2), switches: off, keys: visitor, failLine: true, buttons: false },
+  ],
   [
     "interstitials on, red envelopes off: the visitor login runs by itself",
     { reply: configReply({ ins: "2.0", skill: "1.0", red: "1.0", gd: "2.0" }), switches: [true, false, false], keys: visitor, failLine: false, buttons: false },
@@ -41,7 +44,13 @@ const cases: Array<[string, ReplyCase]> = [
   ],
   [
     "a 302 with a JSON body counts as a reply",
-    { reply: json({ code: 1, config: { ins: "2.0", skill: "1.0", red: "1.0", gd: "2.0" } }, 302), switches: [true, false, false], keys: visitor, failLine: false, buttons: false },
+    {
+      reply: json({ code: 1, config: { ins: "2.0", skill: "1.0", red: "1.0", gd: "2.0" } }, 302),
+      switches: [true, false, false],
+      keys: visitor,
+      failLine: false,
+      buttons: false,
+    },
   ],
 ];
 

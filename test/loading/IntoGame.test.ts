@@ -21,8 +21,7 @@ describe("offline seconds", () => {
 });
 
 describe("device texts for the analytics log", () => {
-  const androidHost = (call: NativeCall): unknown =>
-    call.name === "getDeviceName" ? "Pixel 7" : call.name === "getDeviceOsVer" ? "14" : undefined;
+  const androidHost = (call: NativeCall): unknown => (call.name === "getDeviceName" ? "Pixel 7" : call.name === "getDeviceOsVer" ? "14" : undefined);
 
   it.each<[string, OsName, ((call: NativeCall) => unknown) | null, { device: string; os: string; osVer: string }]>([
     ["a browser", "other", null, { device: "test_deveice", os: "1", osVer: "test_osVer" }],

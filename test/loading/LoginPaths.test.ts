@@ -1,7 +1,18 @@
 import { describe, expect, it } from "vitest";
 import { director, FakeNativeBridge, invokeHostCallback } from "../../src/engine";
 import { HINT_CASH_FAILED, HINT_LOGIN_FAILED, HINT_WEXIN_FAILED } from "../../src/loading/LoadingLogin";
-import { G, SCENE_MAIN, bootLoading, restartLoading, storedRecord, untilButtons, untilHub, untilQuiet, useLoadingRuns, type LoadingRun } from "./LoadingHarness";
+import {
+  G,
+  SCENE_MAIN,
+  bootLoading,
+  restartLoading,
+  storedRecord,
+  untilButtons,
+  untilHub,
+  untilQuiet,
+  useLoadingRuns,
+  type LoadingRun,
+} from "./LoadingHarness";
 import { REFUSED, StandInServers, configReply, fieldOf, loginOk } from "./StandInServers";
 import { m_sRecordName } from "../../src/util/GDataConstants";
 import { overrideSettings } from "../../src/util/Settings";
@@ -25,7 +36,13 @@ function stored(r: LoadingRun): Stored {
 function since(): () => { keys: number[]; events: number[] } {
   const k = servers.keys().length;
   const e = servers.events().length;
-  return () => ({ keys: servers.keys().slice(k), events: servers.events().slice(e).map((x) => x.event) });
+  return () => ({
+    keys: servers.keys().slice(k),
+    events: servers
+      .events()
+      .slice(e)
+      .map((x) => x.event),
+  });
 }
 
 async function toHub(r: LoadingRun): Promise<void> {

@@ -109,7 +109,10 @@ describe("a whole start-up", () => {
     expect(nextDay.iOnLineTime).toBe(minutes + 6);
     const nextTasks = JSON.parse(run.driver.storage.getItem(DAILY_TASK_RECORD_KEY)!) as { lastTimeTag: number };
     expect(nextTasks.lastTimeTag).toBe(G.GTime.getDateTagInt());
-    const login = servers.events().slice(before).find((e) => e.event === 2)!;
+    const login = servers
+      .events()
+      .slice(before)
+      .find((e) => e.event === 2)!;
     expect(login.data.createToday).toBe(false);
   });
 });

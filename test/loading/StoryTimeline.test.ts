@@ -56,7 +56,11 @@ describe("opening story in the loading machine", () => {
     await untilState(run, 1);
     run.driver.step(149);
     expect(lineOpacities().slice(3)).toEqual([0, 0, 0, 0]);
-    expect(lineOpacities().slice(0, 3).every((o) => o > 0)).toBe(true);
+    expect(
+      lineOpacities()
+        .slice(0, 3)
+        .every((o) => o > 0),
+    ).toBe(true);
     // The tap at 2.5 s releases state 2, whose handler runs in the same frame's update.
     run.driver.tap("Canvas/btn_skip");
     expect(run.controller.m_iState).toBe(2);

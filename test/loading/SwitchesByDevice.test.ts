@@ -31,15 +31,45 @@ interface DeviceCase {
 const cases: Array<[string, DeviceCase]> = [
   [
     "Android: no request, no login, no analytics; the host still learns the account",
-    { os: "android", withBridge: true, cash: false, channel: 10, channelName: "android_test", configUrl: null, keys: [], events: [], hostCalls: ["setAccount"] },
+    {
+      os: "android",
+      withBridge: true,
+      cash: false,
+      channel: 10,
+      channelName: "android_test",
+      configUrl: null,
+      keys: [],
+      events: [],
+      hostCalls: ["setAccount"],
+    },
   ],
   [
     "iOS: channel 1, visitor login, balance, register event",
-    { os: "ios", withBridge: true, cash: true, channel: 1, channelName: "ios", configUrl: "/getChannel/1?", keys: [4, 200], events: [1], hostCalls: ["setAccount:"] },
+    {
+      os: "ios",
+      withBridge: true,
+      cash: true,
+      channel: 1,
+      channelName: "ios",
+      configUrl: "/getChannel/1?",
+      keys: [4, 200],
+      events: [1],
+      hostCalls: ["setAccount:"],
+    },
   ],
   [
     "a browser: channel 10 and no native host",
-    { os: "other", withBridge: false, cash: true, channel: 10, channelName: "normal", configUrl: "/getChannel/10?", keys: [4, 200], events: [1], hostCalls: [] },
+    {
+      os: "other",
+      withBridge: false,
+      cash: true,
+      channel: 10,
+      channelName: "normal",
+      configUrl: "/getChannel/10?",
+      keys: [4, 200],
+      events: [1],
+      hostCalls: [],
+    },
   ],
 ];
 

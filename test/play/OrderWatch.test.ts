@@ -24,7 +24,10 @@ function watched(r: RankRun, watch: OrderWatch, frames: number, from = 0): numbe
 describe("the order trace", () => {
   it("lists each order the runner takes up, with its index and stage, across a jump to a random tag", () => {
     // 0.9 of 2 tags picks tag 1.
-    run = startRank({ script: ["setRandomTagMax 2", "toRandomTag", "tag 0", "wait 0.1", "tag 1", "start 3,34", "ready"], setup: () => setRandomSource(() => 0.9) });
+    run = startRank({
+      script: ["setRandomTagMax 2", "toRandomTag", "tag 0", "wait 0.1", "tag 1", "start 3,34", "ready"],
+      setup: () => setRandomSource(() => 0.9),
+    });
     const watch = new OrderWatch(run.runner, () => run!.scene.m_iRankWaveIndex);
     watched(run, watch, 240);
     expect(watch.trace).toEqual([

@@ -46,7 +46,12 @@ function setProgress(cultivateLevel: number, pageOpen: boolean, abilities: Array
 
 /** The first-start state: nothing owned, masters at 0, level 0, page locked with ability 0 obtained. */
 function firstStart(): void {
-  setProgress(0, false, [[0, true], [0, false], [0, false], [0, false]]);
+  setProgress(0, false, [
+    [0, true],
+    [0, false],
+    [0, false],
+    [0, false],
+  ]);
 }
 
 /**
@@ -64,7 +69,12 @@ function everything(): void {
   wear(EQUIP.atkTreasure, 5, 2, [{ id: 0, pro: 40 }]);
   wear(EQUIP.defTreasure, 3, 1, [{ id: 1, pro: 25 }]);
   setMasters(2, 4);
-  setProgress(2, true, [[0, true], [3, true], [1, true], [4, false]]);
+  setProgress(2, true, [
+    [0, true],
+    [3, true],
+    [1, true],
+    [4, false],
+  ]);
 }
 
 function sums(): GRoleProperty {
@@ -119,8 +129,22 @@ describe("treasure boosts of the weapon, helmet and armour", () => {
   // weapon 601 at lv 2 = 751, helmet 80, armour 1200 before any boost
   it.each([
     ["no treasure", [], [1200, 751, 80]],
-    ["attack treasures of 7 and 5 percent", [[EQUIP.atkTreasure, 5, 2], [EQUIP.atkTreasure, 5, 1]], [1200, 841, 80]],
-    ["an attack and a defence treasure: each boosts its own sort only", [[EQUIP.atkTreasure, 5, 2], [EQUIP.defTreasure, 3, 1]], [1200, 804, 82]],
+    [
+      "attack treasures of 7 and 5 percent",
+      [
+        [EQUIP.atkTreasure, 5, 2],
+        [EQUIP.atkTreasure, 5, 1],
+      ],
+      [1200, 841, 80],
+    ],
+    [
+      "an attack and a defence treasure: each boosts its own sort only",
+      [
+        [EQUIP.atkTreasure, 5, 2],
+        [EQUIP.defTreasure, 3, 1],
+      ],
+      [1200, 804, 82],
+    ],
     ["a life treasure of 10 percent", [[EQUIP.lifeTreasure, 10, 1]], [1320, 751, 80]],
     ["751 × 1.5 = 1126.5 rounds half up", [[EQUIP.atkTreasure, 50, 1]], [1200, 1127, 80]],
   ])("%s", (_name, treasures, expected) => {
@@ -146,19 +170,32 @@ describe("equipment skills, looks and the trial weapon", () => {
     const worn = {
       attack: 804,
       look: ["role_jian", "weapon1", EquipmentType.Weapon_Sword],
-      skills: [[0, 15], [2, 9]],
+      skills: [
+        [0, 15],
+        [2, 9],
+      ],
     };
     const check = (expected: typeof worn): void => {
       expect(sums().getAttackByEquipment()).toBe(expected.attack);
       expect([role.getRoleSpineFile(), role.getRoleSpineSkin(), role.getRoleWeaponType()]).toEqual(expected.look);
       expect(skillsOf(role)).toEqual(expected.skills);
-      expect(additionsOf(role)).toEqual([[0, 40], [1, 25]]);
+      expect(additionsOf(role)).toEqual([
+        [0, 40],
+        [1, 25],
+      ]);
     };
     check(worn);
 
     lend(EQUIP.sabre, 700, [{ id: 1, pro: 33 }]);
     // 700 at lv 1, +7 % = 749
-    check({ attack: 749, look: ["role_dao", "weapon2", EquipmentType.Weapon_Sabre], skills: [[1, 33], [2, 9]] });
+    check({
+      attack: 749,
+      look: ["role_dao", "weapon2", EquipmentType.Weapon_Sabre],
+      skills: [
+        [1, 33],
+        [2, 9],
+      ],
+    });
     role.resetPropertyNormal();
     expect(role.m_iAttack).toBe(1063 - 804 + 749);
 
@@ -168,17 +205,16 @@ describe("equipment skills, looks and the trial weapon", () => {
 
   it("with no weapon the hero fights bare-handed", () => {
     const role = new GRole(0);
-    expect([role.getRoleSpineFile(), role.getRoleSpineSkin(), role.getRoleWeaponType()]).toEqual([
-      "role_quantao",
-      "weapon0",
-      EquipmentType.Weapon_Fist,
-    ]);
+    expect([role.getRoleSpineFile(), role.getRoleSpineSkin(), role.getRoleWeaponType()]).toEqual(["role_quantao", "weapon0", EquipmentType.Weapon_Fist]);
     expect(role.getRoleEquipmentSkill()).toEqual([]);
     expect(role.getRoleSkillAddition()).toEqual([]);
   });
 
   it("leaves out a rolled skill that has no row, with a console line", () => {
-    wear(EQUIP.sword, 601, 1, [{ id: 0, pro: 15 }, { id: 77, pro: 1 }]);
+    wear(EQUIP.sword, 601, 1, [
+      { id: 0, pro: 15 },
+      { id: 77, pro: 1 },
+    ]);
     wear(EQUIP.atkTreasure, 5, 1, [{ id: 88, pro: 2 }]);
     const role = new GRole(0);
     expect(skillsOf(role)).toEqual([[0, 15]]);

@@ -156,7 +156,7 @@ describe("later starts", () => {
 
 describe("bad stored records", () => {
   it.each([
-    ["not JSON", "{\"iLevel\": 3"],
+    ["not JSON", '{"iLevel": 3'],
     ["not an object", "[3]"],
     ["wrong types", JSON.stringify({ iLevel: "x", aMenuOpen: 7, aRemarkableAbility: "none", iGoldNumber: 900 })],
     ["a list shorter than its table, with a bad entry", JSON.stringify({ aPassNumber: [0, 1, "two"], iGoldNumber: 900 })],

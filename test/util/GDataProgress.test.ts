@@ -85,9 +85,23 @@ describe("getUnlockMaxLevel", () => {
     ["a first start", () => undefined, 0],
     ["chapter 2 open", () => clearUpTo(1), 1],
     ["chapters 1 to 5 cleared", () => clearUpTo(5), 5],
-    ["every chapter but the last stage of 20", () => { clearUpTo(19); s.data.setLevelPassNumber(20, 49); }, 19],
+    [
+      "every chapter but the last stage of 20",
+      () => {
+        clearUpTo(19);
+        s.data.setLevelPassNumber(20, 49);
+      },
+      19,
+    ],
     ["chapter 20 fully cleared", () => clearUpTo(20), 20],
-    ["a locked chapter in the middle", () => { s.data.m_record.aPassNumber.splice(2, 3, 0, 0, -1); s.data.m_record.aPassNumber[5] = 0; }, 2],
+    [
+      "a locked chapter in the middle",
+      () => {
+        s.data.m_record.aPassNumber.splice(2, 3, 0, 0, -1);
+        s.data.m_record.aPassNumber[5] = 0;
+      },
+      2,
+    ],
   ])("is right after %s", (_label, setup, want) => {
     setup();
     expect(s.data.getUnlockMaxLevel()).toBe(want);

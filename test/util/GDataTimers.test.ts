@@ -66,9 +66,30 @@ type StartField = "iSilverGemBoxLastTime" | "iGoldGemBoxLastTime" | "iSaleLastTi
 const COUNTERS: Array<[Counter, StartField, (r: GlobalRecord) => number]> = [
   ["refreshSilverGemBox", "iSilverGemBoxLastTime", () => 600],
   ["refreshGoldGemBox", "iGoldGemBoxLastTime", () => 172800],
-  ["refreshSaleGroup0", "iSaleLastTimeGroup0", (r) => { r.iSaleLastNeedTimeGroup0 = 24; return 86400; }],
-  ["refreshSaleGroup1", "iSaleLastTimeGroup1", (r) => { r.iSaleLastNeedTimeGroup1 = 168; return 604800; }],
-  ["refreshShopRebuy", "iRebuyLastTime", (r) => { r.iRebuyLastNeedTime = 2; return 7200; }],
+  [
+    "refreshSaleGroup0",
+    "iSaleLastTimeGroup0",
+    (r) => {
+      r.iSaleLastNeedTimeGroup0 = 24;
+      return 86400;
+    },
+  ],
+  [
+    "refreshSaleGroup1",
+    "iSaleLastTimeGroup1",
+    (r) => {
+      r.iSaleLastNeedTimeGroup1 = 168;
+      return 604800;
+    },
+  ],
+  [
+    "refreshShopRebuy",
+    "iRebuyLastTime",
+    (r) => {
+      r.iRebuyLastNeedTime = 2;
+      return 7200;
+    },
+  ],
 ];
 
 describe.each(COUNTERS)("%s", (counter, field, period) => {
@@ -139,13 +160,7 @@ describe("refreshDataByTime", () => {
     r.iSaleLastTimeGroup1 = startAt(10);
     r.iRebuyLastTime = startAt(-99);
     s.data.refreshDataByTime();
-    expect([r.iPowerNumber, r.iPowerLastTime, r.iSilverGemBoxLastTime, r.iGoldGemBoxLastTime, r.iSaleLastTimeGroup0]).toEqual([
-      20,
-      0,
-      0,
-      s.now(),
-      0,
-    ]);
+    expect([r.iPowerNumber, r.iPowerLastTime, r.iSilverGemBoxLastTime, r.iGoldGemBoxLastTime, r.iSaleLastTimeGroup0]).toEqual([20, 0, 0, s.now(), 0]);
     expect([r.iSaleLastTimeGroup1, r.iRebuyLastTime]).toEqual([startAt(10), startAt(-99)]);
     expect(s.events).toEqual([["plus_player_exp", 0]]);
   });

@@ -63,16 +63,22 @@ describe("a pool built from a template", () => {
 describe("a pool without copies", () => {
   it.each([
     ["no template at all", () => new GNodePoolUtil()],
-    ["build without a template", () => {
-      const p = new GNodePoolUtil();
-      p.build(null);
-      return p;
-    }],
-    ["a template that was destroyed", () => {
-      const t = template();
-      t.destroy();
-      return new GNodePoolUtil(t);
-    }],
+    [
+      "build without a template",
+      () => {
+        const p = new GNodePoolUtil();
+        p.build(null);
+        return p;
+      },
+    ],
+    [
+      "a template that was destroyed",
+      () => {
+        const t = template();
+        t.destroy();
+        return new GNodePoolUtil(t);
+      },
+    ],
   ])("%s: pull gives no node and says so", (_name, make) => {
     const pool = make();
     expect(pool.pull(parent)).toBeNull();

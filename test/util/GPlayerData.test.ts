@@ -64,8 +64,22 @@ describe("putting pieces on", () => {
   });
 
   it.each([
-    ["a worn piece", () => { const u = own(WEAPON); s.player.useEquipByUUID(u); return u; }],
-    ["a piece of no slot sort", () => { const u = own(WEAPON); s.player.m_record.arrEquipment[0].sort = 4; return u; }],
+    [
+      "a worn piece",
+      () => {
+        const u = own(WEAPON);
+        s.player.useEquipByUUID(u);
+        return u;
+      },
+    ],
+    [
+      "a piece of no slot sort",
+      () => {
+        const u = own(WEAPON);
+        s.player.m_record.arrEquipment[0].sort = 4;
+        return u;
+      },
+    ],
     ["a uuid no piece has", () => 99],
   ])("refuses %s and changes nothing", (_label, make) => {
     const uuid = make();
@@ -157,7 +171,13 @@ describe("parts", () => {
     [[], false],
     [[[6000, 5]], false],
     [[[7000, 0]], false],
-    [[[6000, 5], [7201, 1]], true],
+    [
+      [
+        [6000, 5],
+        [7201, 1],
+      ],
+      true,
+    ],
   ])("hasGoldEquipPart with parts %j is %s", (parts, want) => {
     for (const [id, n] of parts) s.player.plusEquipmentPart(id, n);
     expect(s.player.hasGoldEquipPart()).toBe(want);

@@ -148,9 +148,18 @@ describe("rebuilt lists", () => {
   });
 
   it.each([
-    [[0, 0, 300], [0, 0, 300, 0, 0, 0, 0, 0, 0, 0]],
-    [[1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11], [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
-    [[0, "x", 5], [0, 0, 5, 0, 0, 0, 0, 0, 0, 0]],
+    [
+      [0, 0, 300],
+      [0, 0, 300, 0, 0, 0, 0, 0, 0, 0],
+    ],
+    [
+      [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11],
+      [1, 2, 3, 4, 5, 6, 7, 8, 9, 10],
+    ],
+    [
+      [0, "x", 5],
+      [0, 0, 5, 0, 0, 0, 0, 0, 0, 0],
+    ],
   ])("myCurrency %j reads as %j", (stored, expected) => {
     expect(read({ myCurrency: stored }).record.myCurrency).toEqual(expected);
   });
@@ -195,9 +204,26 @@ describe("bad stored payloads", () => {
     ["JSON null", "null", false, true],
     ["a list", "[1,2]", false, true],
     ["a number", "42", false, true],
-    ["wrong types", JSON.stringify({ iGoldNumber: 777, iLevel: "nine", aMenuOpen: "all", aPassNumber: { a: 1 }, aRemarkableAbility: [{ m_iLv: "a" }], aGuideHasTake: [true] }), true, true],
+    [
+      "wrong types",
+      JSON.stringify({
+        iGoldNumber: 777,
+        iLevel: "nine",
+        aMenuOpen: "all",
+        aPassNumber: { a: 1 },
+        aRemarkableAbility: [{ m_iLv: "a" }],
+        aGuideHasTake: [true],
+      }),
+      true,
+      true,
+    ],
     ["missing fields", JSON.stringify({ iGoldNumber: 777 }), true, false],
-    ["a list shorter than its table", JSON.stringify({ iGoldNumber: 777, aRemarkableAbility: [{ m_iLv: 1, m_blRemarkableAbilityLock: true }], aPassPlotOpen: [] }), true, false],
+    [
+      "a list shorter than its table",
+      JSON.stringify({ iGoldNumber: 777, aRemarkableAbility: [{ m_iLv: 1, m_blRemarkableAbilityLock: true }], aPassPlotOpen: [] }),
+      true,
+      false,
+    ],
     ["a sound record", sound, true, false],
   ])("%s gives a working record", (_label, text, usable, reported) => {
     const result = readGlobalRecord(text, TABLES, TODAY);

@@ -181,32 +181,122 @@ describe("bad payloads", () => {
 
   it.each([
     ["parts not a map", () => storedWith({ mapEquipPart: "x" }), (p: GPlayerData) => expect(p.getEquipmentPartCount(10)).toBe(0)],
-    ["a negative part count", () => storedWith({ mapEquipPart: { 10: -3, 100: 2 } }), (p: GPlayerData) => expect([p.getEquipmentPartCount(10), p.getEquipmentPartCount(100)]).toEqual([0, 2])],
+    [
+      "a negative part count",
+      () => storedWith({ mapEquipPart: { 10: -3, 100: 2 } }),
+      (p: GPlayerData) => expect([p.getEquipmentPartCount(10), p.getEquipmentPartCount(100)]).toEqual([0, 2]),
+    ],
     ["a part count that is not a number", () => storedWith({ mapEquipPart: { 10: "many" } }), (p: GPlayerData) => expect(p.getEquipmentPartCount(10)).toBe(0)],
     ["pieces not a list", () => storedWith({ arrEquipment: { 0: piece(1) } }), (p: GPlayerData) => expect(p.m_record.arrEquipment).toEqual([])],
-    ["a piece without uuid", () => storedWith({ arrEquipment: [piece(1), { id: 10, lv: 1 }], equipUUID: 2 }), (p: GPlayerData) => expect(p.m_record.arrEquipment.map((e) => e.uuid)).toEqual([1])],
+    [
+      "a piece without uuid",
+      () => storedWith({ arrEquipment: [piece(1), { id: 10, lv: 1 }], equipUUID: 2 }),
+      (p: GPlayerData) => expect(p.m_record.arrEquipment.map((e) => e.uuid)).toEqual([1]),
+    ],
     ["a piece whose uuid is no number", () => storedWith({ arrEquipment: [piece("first")] }), (p: GPlayerData) => expect(p.m_record.arrEquipment).toEqual([])],
-    ["a piece level that is not a number", () => storedWith({ arrEquipment: [piece(1, { lv: "high" })], equipUUID: 2 }), (p: GPlayerData) => expect(p.getEquipmentRecord(1)?.lv).toBe(1)],
-    ["skills that are not a list", () => storedWith({ arrEquipment: [piece(1, { skills: "x" })], equipUUID: 2 }), (p: GPlayerData) => expect(p.getEquipmentRecord(1)?.skills).toEqual([])],
-    ["a bad skill entry", () => storedWith({ arrEquipment: [piece(1, { skills: [{ id: 1, pro: 5 }, { id: "x" }] })], equipUUID: 2 }), (p: GPlayerData) => expect(p.getEquipmentRecord(1)?.skills).toEqual([{ id: 1, pro: 5 }])],
-    ["a sort that is not a number", () => storedWith({ arrEquipment: [piece(1, { id: 100, sort: null })], equipUUID: 2 }), (p: GPlayerData) => expect(p.getEquipmentRecord(1)?.sort).toBe(1)],
-    ["a uuid counter below 0", () => storedWith({ arrEquipment: [piece(4), piece(9)], equipUUID: -5 }), (p: GPlayerData) => expect(p.m_record.equipUUID).toBe(10)],
-    ["a uuid counter of 0 with pieces", () => storedWith({ arrEquipment: [piece(4), piece(9)], equipUUID: 0 }), (p: GPlayerData) => expect(p.m_record.equipUUID).toBe(10)],
-    ["a uuid counter at a stored uuid", () => storedWith({ arrEquipment: [piece(3), piece(9)], equipUUID: 3 }), (p: GPlayerData) => expect(p.m_record.equipUUID).toBe(10)],
+    [
+      "a piece level that is not a number",
+      () => storedWith({ arrEquipment: [piece(1, { lv: "high" })], equipUUID: 2 }),
+      (p: GPlayerData) => expect(p.getEquipmentRecord(1)?.lv).toBe(1),
+    ],
+    [
+      "skills that are not a list",
+      () => storedWith({ arrEquipment: [piece(1, { skills: "x" })], equipUUID: 2 }),
+      (p: GPlayerData) => expect(p.getEquipmentRecord(1)?.skills).toEqual([]),
+    ],
+    [
+      "a bad skill entry",
+      () => storedWith({ arrEquipment: [piece(1, { skills: [{ id: 1, pro: 5 }, { id: "x" }] })], equipUUID: 2 }),
+      (p: GPlayerData) => expect(p.getEquipmentRecord(1)?.skills).toEqual([{ id: 1, pro: 5 }]),
+    ],
+    [
+      "a sort that is not a number",
+      () => storedWith({ arrEquipment: [piece(1, { id: 100, sort: null })], equipUUID: 2 }),
+      (p: GPlayerData) => expect(p.getEquipmentRecord(1)?.sort).toBe(1),
+    ],
+    [
+      "a uuid counter below 0",
+      () => storedWith({ arrEquipment: [piece(4), piece(9)], equipUUID: -5 }),
+      (p: GPlayerData) => expect(p.m_record.equipUUID).toBe(10),
+    ],
+    [
+      "a uuid counter of 0 with pieces",
+      () => storedWith({ arrEquipment: [piece(4), piece(9)], equipUUID: 0 }),
+      (p: GPlayerData) => expect(p.m_record.equipUUID).toBe(10),
+    ],
+    [
+      "a uuid counter at a stored uuid",
+      () => storedWith({ arrEquipment: [piece(3), piece(9)], equipUUID: 3 }),
+      (p: GPlayerData) => expect(p.m_record.equipUUID).toBe(10),
+    ],
     ["a uuid counter that is text", () => storedWith({ equipUUID: "lots" }), (p: GPlayerData) => expect(p.m_record.equipUUID).toBe(1)],
-    ["a uuid counter of 400 nines", () => storedWith({ arrEquipment: [piece(4)], equipUUID: "9".repeat(400) }), (p: GPlayerData) => expect(p.m_record.equipUUID).toBe(5)],
-    ["a piece base that overflows", () => storedWith({ arrEquipment: [piece(1, { base: "1e999" })], equipUUID: 2 }), (p: GPlayerData) => expect(p.getEquipmentRecord(1)?.base).toBe(0)],
-    ["a part count past what a number holds", () => storedWith({ mapEquipPart: { 10: "123456789012345678901234567890" } }), (p: GPlayerData) => expect(p.getEquipmentPartCount(10)).toBe(0)],
-    ["a slot that is not a number", () => storedWith({ mapRoleEquip: { 0: "abc", 1: -1, 2: -1, 3: -1, 4: -1, 5: -1 } }), (p: GPlayerData) => expect(p.m_record.mapRoleEquip["0"]).toBe(-1)],
-    ["slots not a map", () => storedWith({ mapRoleEquip: [1, 2] }), (p: GPlayerData) => expect(Object.values(p.m_record.mapRoleEquip)).toEqual([-1, -1, -1, -1, -1, -1])],
-    ["a piece marked worn that no slot holds", () => storedWith({ arrEquipment: [piece(1, { used: true })], equipUUID: 2 }), (p: GPlayerData) => expect(p.useEquipByUUID(1)).toBe(true)],
-    ["a worn piece marked unworn", () => storedWith({ arrEquipment: [piece(1)], equipUUID: 2, mapRoleEquip: { 0: 1, 1: -1, 2: -1, 3: -1, 4: -1, 5: -1 } }), (p: GPlayerData) => expect(p.unUseEquipByUUID(1) && !p.getEquipmentRecord(1)?.used).toBe(true)],
+    [
+      "a uuid counter of 400 nines",
+      () => storedWith({ arrEquipment: [piece(4)], equipUUID: "9".repeat(400) }),
+      (p: GPlayerData) => expect(p.m_record.equipUUID).toBe(5),
+    ],
+    [
+      "a piece base that overflows",
+      () => storedWith({ arrEquipment: [piece(1, { base: "1e999" })], equipUUID: 2 }),
+      (p: GPlayerData) => expect(p.getEquipmentRecord(1)?.base).toBe(0),
+    ],
+    [
+      "a part count past what a number holds",
+      () => storedWith({ mapEquipPart: { 10: "123456789012345678901234567890" } }),
+      (p: GPlayerData) => expect(p.getEquipmentPartCount(10)).toBe(0),
+    ],
+    [
+      "a slot that is not a number",
+      () => storedWith({ mapRoleEquip: { 0: "abc", 1: -1, 2: -1, 3: -1, 4: -1, 5: -1 } }),
+      (p: GPlayerData) => expect(p.m_record.mapRoleEquip["0"]).toBe(-1),
+    ],
+    [
+      "slots not a map",
+      () => storedWith({ mapRoleEquip: [1, 2] }),
+      (p: GPlayerData) => expect(Object.values(p.m_record.mapRoleEquip)).toEqual([-1, -1, -1, -1, -1, -1]),
+    ],
+    [
+      "a piece marked worn that no slot holds",
+      () => storedWith({ arrEquipment: [piece(1, { used: true })], equipUUID: 2 }),
+      (p: GPlayerData) => expect(p.useEquipByUUID(1)).toBe(true),
+    ],
+    [
+      "a worn piece marked unworn",
+      () => storedWith({ arrEquipment: [piece(1)], equipUUID: 2, mapRoleEquip: { 0: 1, 1: -1, 2: -1, 3: -1, 4: -1, 5: -1 } }),
+      (p: GPlayerData) => expect(p.unUseEquipByUUID(1) && !p.getEquipmentRecord(1)?.used).toBe(true),
+    ],
     ["offers not a list", () => storedWith({ arrShopSaleGroup0: "x" }), (p: GPlayerData) => expect(p.m_record.arrShopSaleGroup0).toEqual([])],
-    ["an offer without a price", () => storedWith({ arrShopSaleGroup1: [{ type: 21, id: 7000, count: 8, ctype: 4, clean: false }, { type: 2, id: 0, count: 1, price: 800, ctype: 2, clean: false }] }), (p: GPlayerData) => expect(p.m_record.arrShopSaleGroup1.map((o) => o.price)).toEqual([800])],
-    ["an offer whose taken flag is not a flag", () => storedWith({ arrShopRebuyList: [{ type: 21, id: 10, count: 5, price: 10, clean: "yes" }] }), (p: GPlayerData) => expect(p.m_record.arrShopRebuyList[0].clean).toBe(false)],
-    ["a job entry that is no object", () => storedWith({ mapTaskData: { 0: 5 } }), (p: GPlayerData) => expect(p.getTaskRecord(0)).toEqual({ last: 0, cool: 0, round: 0 })],
-    ["a job field that is no number", () => storedWith({ mapTaskData: { 1: { last: "x", cool: 7, round: 2 } } }), (p: GPlayerData) => expect(p.getTaskRecord(1)).toEqual({ last: 0, cool: 7, round: 2 })],
-    ["a master level that is no number", () => storedWith({ mapCultData: { "-1": { lv: [] } } }), (p: GPlayerData) => expect(p.getCultRecord(-1)).toEqual({ lv: 0 })],
+    [
+      "an offer without a price",
+      () =>
+        storedWith({
+          arrShopSaleGroup1: [
+            { type: 21, id: 7000, count: 8, ctype: 4, clean: false },
+            { type: 2, id: 0, count: 1, price: 800, ctype: 2, clean: false },
+          ],
+        }),
+      (p: GPlayerData) => expect(p.m_record.arrShopSaleGroup1.map((o) => o.price)).toEqual([800]),
+    ],
+    [
+      "an offer whose taken flag is not a flag",
+      () => storedWith({ arrShopRebuyList: [{ type: 21, id: 10, count: 5, price: 10, clean: "yes" }] }),
+      (p: GPlayerData) => expect(p.m_record.arrShopRebuyList[0].clean).toBe(false),
+    ],
+    [
+      "a job entry that is no object",
+      () => storedWith({ mapTaskData: { 0: 5 } }),
+      (p: GPlayerData) => expect(p.getTaskRecord(0)).toEqual({ last: 0, cool: 0, round: 0 }),
+    ],
+    [
+      "a job field that is no number",
+      () => storedWith({ mapTaskData: { 1: { last: "x", cool: 7, round: 2 } } }),
+      (p: GPlayerData) => expect(p.getTaskRecord(1)).toEqual({ last: 0, cool: 7, round: 2 }),
+    ],
+    [
+      "a master level that is no number",
+      () => storedWith({ mapCultData: { "-1": { lv: [] } } }),
+      (p: GPlayerData) => expect(p.getCultRecord(-1)).toEqual({ lv: 0 }),
+    ],
   ])("%s: a working record, the text kept aside", (_label, text, check) => {
     const raw = text();
     s.store.setItem(m_sRecordNamePlayer, raw);
@@ -218,13 +308,50 @@ describe("bad payloads", () => {
   });
 
   it.each([
-    ["a record without parts", () => storedWith({ mapEquipPart: undefined }), (p: GPlayerData) => expect(Object.values(p.m_record.mapEquipPart)).toEqual(new Array(49).fill(0))],
-    ["a part count of an id no longer in the table", () => storedWith({ mapEquipPart: { 10: 2, 424242: 9 } }), (p: GPlayerData) => expect([p.getEquipmentPartCount(10), "424242" in p.m_record.mapEquipPart]).toEqual([2, false])],
+    [
+      "a record without parts",
+      () => storedWith({ mapEquipPart: undefined }),
+      (p: GPlayerData) => expect(Object.values(p.m_record.mapEquipPart)).toEqual(new Array(49).fill(0)),
+    ],
+    [
+      "a part count of an id no longer in the table",
+      () => storedWith({ mapEquipPart: { 10: 2, 424242: 9 } }),
+      (p: GPlayerData) => expect([p.getEquipmentPartCount(10), "424242" in p.m_record.mapEquipPart]).toEqual([2, false]),
+    ],
     ["a uuid counter of 0 and no pieces", () => storedWith({ equipUUID: 0 }), (p: GPlayerData) => expect(p.m_record.equipUUID).toBe(1)],
-    ["a piece without skills", () => storedWith({ arrEquipment: [{ ...piece(1), skills: undefined }], equipUUID: 2 }), (p: GPlayerData) => expect(p.getEquipmentRecord(1)?.skills).toEqual([])],
-    ["ids and counts written as text", () => storedWith({ arrEquipment: [piece("7", { id: "100", lv: "3", sort: 1, used: true })], equipUUID: "8", mapEquipPart: { 10: "5" }, mapRoleEquip: { 0: -1, 1: "7", 2: -1, 3: -1, 4: -1, 5: -1 } }), (p: GPlayerData) => expect([p.getRoleEquipRecordByIdx(1)?.uuid, p.getEquipmentRecord(7)?.id, p.getEquipmentRecord(7)?.lv, p.m_record.equipUUID, p.getEquipmentPartCount(10)]).toEqual([7, 100, 3, 8, 5])],
-    ["a batch price stored as text", () => storedWith({ arrShopSaleGroup1: [{ type: 21, id: 7000, count: 8, price: "2000", ctype: 4, clean: false }] }), (p: GPlayerData) => expect(p.m_record.arrShopSaleGroup1[0].price).toBe(2000)],
-    ["jobs and masters no longer in the table", () => storedWith({ mapTaskData: { 9: { last: 1, cool: 1, round: 1 } } }), (p: GPlayerData) => expect(Object.keys(p.m_record.mapTaskData)).toEqual(["0", "1", "2", "3", "4"])],
+    [
+      "a piece without skills",
+      () => storedWith({ arrEquipment: [{ ...piece(1), skills: undefined }], equipUUID: 2 }),
+      (p: GPlayerData) => expect(p.getEquipmentRecord(1)?.skills).toEqual([]),
+    ],
+    [
+      "ids and counts written as text",
+      () =>
+        storedWith({
+          arrEquipment: [piece("7", { id: "100", lv: "3", sort: 1, used: true })],
+          equipUUID: "8",
+          mapEquipPart: { 10: "5" },
+          mapRoleEquip: { 0: -1, 1: "7", 2: -1, 3: -1, 4: -1, 5: -1 },
+        }),
+      (p: GPlayerData) =>
+        expect([
+          p.getRoleEquipRecordByIdx(1)?.uuid,
+          p.getEquipmentRecord(7)?.id,
+          p.getEquipmentRecord(7)?.lv,
+          p.m_record.equipUUID,
+          p.getEquipmentPartCount(10),
+        ]).toEqual([7, 100, 3, 8, 5]),
+    ],
+    [
+      "a batch price stored as text",
+      () => storedWith({ arrShopSaleGroup1: [{ type: 21, id: 7000, count: 8, price: "2000", ctype: 4, clean: false }] }),
+      (p: GPlayerData) => expect(p.m_record.arrShopSaleGroup1[0].price).toBe(2000),
+    ],
+    [
+      "jobs and masters no longer in the table",
+      () => storedWith({ mapTaskData: { 9: { last: 1, cool: 1, round: 1 } } }),
+      (p: GPlayerData) => expect(Object.keys(p.m_record.mapTaskData)).toEqual(["0", "1", "2", "3", "4"]),
+    ],
   ])("%s reads back without a report", (_label, text, check) => {
     s.store.setItem(m_sRecordNamePlayer, text());
     s.data.loadAllRecord();

@@ -56,7 +56,10 @@ function originsDrawn(): string[] {
   const { ctx, calls } = fakeContext();
   new CanvasRenderer(ctx, images).render(director.getScene(), box, 1);
   // The first call is the design space itself.
-  return calls.filter((c) => c[0] === "setTransform").slice(2).map((c) => `${c[5]},${c[6]}`);
+  return calls
+    .filter((c) => c[0] === "setTransform")
+    .slice(2)
+    .map((c) => `${c[5]},${c[6]}`);
 }
 
 function sized(name: string, w: number, h: number, x: number, y: number): Node {

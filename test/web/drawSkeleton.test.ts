@@ -2,14 +2,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { AffineTransform, Color, Node } from "../../src/engine/core/index";
-import {
-  parseSkeletonData,
-  Skeleton,
-  type SkeletonColor,
-  type SkeletonDrawItem,
-  type SkeletonShape,
-  type SlotData,
-} from "../../src/engine/skeleton/index";
+import { parseSkeletonData, Skeleton, type SkeletonColor, type SkeletonDrawItem, type SkeletonShape, type SlotData } from "../../src/engine/skeleton/index";
 import { CanvasRenderer } from "../../src/web/CanvasRenderer";
 import { drawSkeleton, drawSkeletonList } from "../../src/web/drawSkeleton";
 import type { ImageCache } from "../../src/web/ImageCache";
@@ -91,11 +84,7 @@ describe("drawSkeletonList shapes", () => {
     [
       "an ellipse",
       { type: "ellipse", x: 1, y: 2, rx: 3, ry: 4, fill: null, stroke: col(0, 0, 1, 0.5), lineWidth: 3 },
-      [
-        ["beginPath"],
-        ["ellipse", 1, 2, 3, 4, 0, 0, 2 * Math.PI],
-        ["stroke", "rgba(0,0,255,0.5)", 3, "round", "round"],
-      ],
+      [["beginPath"], ["ellipse", 1, 2, 3, 4, 0, 0, 2 * Math.PI], ["stroke", "rgba(0,0,255,0.5)", 3, "round", "round"]],
     ],
     [
       "a closed polygon",
@@ -113,13 +102,7 @@ describe("drawSkeletonList shapes", () => {
     [
       "an open stroke with round caps and joins",
       { type: "stroke", points: [0, 0, 30, 0, 30, 5], stroke: col(1, 1, 1, 1), lineWidth: 4 },
-      [
-        ["beginPath"],
-        ["moveTo", 0, 0],
-        ["lineTo", 30, 0],
-        ["lineTo", 30, 5],
-        ["stroke", "rgba(255,255,255,1)", 4, "round", "round"],
-      ],
+      [["beginPath"], ["moveTo", 0, 0], ["lineTo", 30, 0], ["lineTo", 30, 5], ["stroke", "rgba(255,255,255,1)", 4, "round", "round"]],
     ],
     [
       "a group, in order",
@@ -163,10 +146,7 @@ describe("drawSkeletonList shapes", () => {
     const { ctx, calls } = fakeContext();
     const square: SkeletonShape = { type: "polygon", points: [0, 0, 1, 0, 1, 1], fill: col(1, 1, 1, 1), stroke: col(0.5, 1, 1, 1), lineWidth: 1 };
     drawSkeletonList(ctx, [at(square, col(1, 0.5, 0, 0.5))], col(1, 0.5, 1, 1));
-    expect(calls.filter(([n]) => n === "fill" || n === "stroke").map((c) => c[1])).toEqual([
-      "rgba(255,64,0,0.5)",
-      "rgba(128,64,0,0.5)",
-    ]);
+    expect(calls.filter(([n]) => n === "fill" || n === "stroke").map((c) => c[1])).toEqual(["rgba(255,64,0,0.5)", "rgba(128,64,0,0.5)"]);
   });
 });
 

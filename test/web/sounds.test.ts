@@ -27,7 +27,7 @@ function filesUnder(dir: string, ext: string): string[] {
 
 function tableColumn(table: string, column: string): string[] {
   const rows = JSON.parse(readFileSync(join(ROOT, "resources/database", `${table}.json`), "utf8")) as unknown;
-  const list = Array.isArray(rows) ? rows : Object.values(rows as Record<string, unknown>).find(Array.isArray) ?? [];
+  const list = Array.isArray(rows) ? rows : (Object.values(rows as Record<string, unknown>).find(Array.isArray) ?? []);
   return (list as Array<Record<string, unknown>>).map((r) => r[column]).filter((v): v is string => typeof v === "string" && v !== "" && v !== "null");
 }
 

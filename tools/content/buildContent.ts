@@ -15,9 +15,7 @@ import { buildConfigTable, buildShareTable } from "./tables/extraTables";
 import { buildPropertyTable } from "./tables/propertyTable";
 import { buildRankTable } from "./tables/rankTable";
 import { buildRoleStatusTable, buildRoleTable } from "./tables/roleTables";
-import {
-  buildMaleItemRebuyTable, buildMaleItemSaleTable, buildMaleRebuyTable, buildMaleSaleTable, buildSignInTable,
-} from "./tables/shopTables";
+import { buildMaleItemRebuyTable, buildMaleItemSaleTable, buildMaleRebuyTable, buildMaleSaleTable, buildSignInTable } from "./tables/shopTables";
 import { buildSkillAddTable } from "./tables/skillAddTable";
 import { buildSkillTable } from "./tables/skillTable";
 import { UI_TEXTS } from "./texts/uiTexts";

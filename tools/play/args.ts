@@ -7,7 +7,8 @@ export const USAGE = "usage: npm run play -- --chapter N --seed S [--hero weak|s
 
 function wholeNumber(flag: string, text: string | undefined, min: number): number {
   const n = Number(text);
-  if (text === undefined || text.trim() === "" || !Number.isInteger(n) || n < min) throw new Error(`${flag} needs a whole number of at least ${min}, got ${text ?? "nothing"}`);
+  if (text === undefined || text.trim() === "" || !Number.isInteger(n) || n < min)
+    throw new Error(`${flag} needs a whole number of at least ${min}, got ${text ?? "nothing"}`);
   return n;
 }
 

@@ -3,16 +3,7 @@
 // hands over to the hub. The outside servers answer nothing (as with no network), the
 // rolls come from the seed, and I/O lands before each frame: one seed, one run.
 import "../../src/web/gameModules";
-import {
-  director,
-  fetchHttpBackend,
-  resetRandomSource,
-  seededRandom,
-  setClock,
-  setHttpBackend,
-  setRandomSource,
-  type HttpBackend,
-} from "../../src/engine";
+import { director, fetchHttpBackend, resetRandomSource, seededRandom, setClock, setHttpBackend, setRandomSource, type HttpBackend } from "../../src/engine";
 import { SCENE_MAIN } from "../../src/hub/SceneMainDef";
 import { SceneMain } from "../../src/hub/SceneMain";
 import { m_sRecordName } from "../../src/util/GDataConstants";

@@ -10,19 +10,7 @@ interface Pending {
   props: Record<string, unknown>;
 }
 
-const NODE_FIELDS = [
-  "x",
-  "y",
-  "width",
-  "height",
-  "anchorX",
-  "anchorY",
-  "scaleX",
-  "scaleY",
-  "angle",
-  "opacity",
-  "zIndex",
-] as const;
+const NODE_FIELDS = ["x", "y", "width", "height", "anchorX", "anchorY", "scaleX", "scaleY", "angle", "opacity", "zIndex"] as const;
 
 function buildNode(def: NodeDef, pending: Pending[], where: string): Node {
   if (!def || typeof def.name !== "string") throw new Error(`prefab ${where}: a node definition needs a name`);

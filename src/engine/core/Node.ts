@@ -17,15 +17,7 @@ import { Size } from "./Size";
 import { Vec2 } from "./Vec2";
 import { Action } from "./actions/Action";
 import { actionManager, type ActionHost } from "./actions/ActionManager";
-import {
-  activateComponent,
-  activateTree,
-  countComponent,
-  countSubtree,
-  deactivateTree,
-  destroyNode,
-  markComponentDestroyed,
-} from "./Lifecycle";
+import { activateComponent, activateTree, countComponent, countSubtree, deactivateTree, destroyNode, markComponentDestroyed } from "./Lifecycle";
 import { warn } from "../sys/Log";
 
 // Local copies of imports read per item (see the engine README, Conventions).

@@ -13,17 +13,6 @@ export { EventHandler } from "./EventHandler";
 export { Director, director, type SystemPhase, type SystemFn, type SceneFactory } from "./Director";
 export { Tween, tween, type TweenOptions, type NumericProps } from "./Tween";
 export { NodePool } from "./NodePool";
-export {
-  Prefab,
-  NodeRef,
-  HandlerRef,
-  ref,
-  handler,
-  registerPrefab,
-  getRegisteredPrefab,
-  registeredPrefabs,
-  type NodeDef,
-  type ComponentDef,
-} from "./Prefab";
+export { Prefab, NodeRef, HandlerRef, ref, handler, registerPrefab, getRegisteredPrefab, registeredPrefabs, type NodeDef, type ComponentDef } from "./Prefab";
 export { instantiate } from "./Instantiate";
 export * from "./actions/index";

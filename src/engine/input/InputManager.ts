@@ -15,9 +15,7 @@ import { ScopedListeners, type ListenerOwner } from "./ScopedListeners";
 export type KeyListener = (event: KeyEvent) => void;
 export type TouchWatcher = (event: EventTouch) => void;
 
-type Queued =
-  | { kind: "touch"; phase: TouchPhase; id: number; x: number; y: number }
-  | { kind: "key"; type: KeyPhase; code: string };
+type Queued = { kind: "touch"; phase: TouchPhase; id: number; x: number; y: number } | { kind: "key"; type: KeyPhase; code: string };
 
 const TOUCH_PHASES: readonly TouchPhase[] = ["start", "move", "end", "cancel"];
 

@@ -131,4 +131,3 @@ function insertionSortByLo(order: SweepBox[]): void {
     order[b + 1] = box;
   }
 }
-

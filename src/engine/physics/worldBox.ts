@@ -52,14 +52,7 @@ function composeWorld(node: TransformSource): void {
  * world transform. A negative scale flips the offset to the other side; a rotation
  * gives the box around the turned rectangle.
  */
-export function writeWorldBox(
-  out: SweepBox,
-  node: TransformSource,
-  offsetX: number,
-  offsetY: number,
-  width: number,
-  height: number,
-): void {
+export function writeWorldBox(out: SweepBox, node: TransformSource, offsetX: number, offsetY: number, width: number, height: number): void {
   composeWorld(node);
   const cx = m.a * offsetX + m.c * offsetY + m.tx;
   const cy = m.b * offsetX + m.d * offsetY + m.ty;

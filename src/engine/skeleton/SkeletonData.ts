@@ -104,12 +104,7 @@ export class SkeletonData {
   /** Per skin, per slot index: attachment name to shape. */
   private readonly skinSlots: ReadonlyMap<string, readonly (ReadonlyMap<string, SkeletonShape> | undefined)[]>;
 
-  constructor(
-    skins: readonly string[],
-    animations: readonly SkeletonAnimation[],
-    defaultSkin: string | null = null,
-    figure: SkeletonFigure = NO_FIGURE,
-  ) {
+  constructor(skins: readonly string[], animations: readonly SkeletonAnimation[], defaultSkin: string | null = null, figure: SkeletonFigure = NO_FIGURE) {
     this.skins = [...skins];
     this.defaultSkin = defaultSkin;
     this.animations = new Map(animations.map((a) => [a.name, a]));

@@ -50,13 +50,7 @@ export function recordField(raw: Record<string, unknown>, key: string, where: st
 const COLOR = /^[0-9a-f]{8}$/i;
 
 /** Reads "rrggbbaa"; `fallback` when absent. */
-export function colorField(
-  raw: Record<string, unknown>,
-  key: string,
-  fallback: SkeletonColor | null,
-  where: string,
-  source: string,
-): SkeletonColor {
+export function colorField(raw: Record<string, unknown>, key: string, fallback: SkeletonColor | null, where: string, source: string): SkeletonColor {
   const v = raw[key];
   if (v === undefined && fallback !== null) return fallback;
   if (typeof v !== "string" || !COLOR.test(v)) {

@@ -67,12 +67,7 @@ function parseSlots(list: unknown[], bones: readonly BoneData[], source: string)
   });
 }
 
-function parseAttachments(
-  raw: Record<string, unknown>,
-  skins: readonly string[],
-  slots: readonly SlotData[],
-  source: string,
-): Map<string, SkinAttachments> {
+function parseAttachments(raw: Record<string, unknown>, skins: readonly string[], slots: readonly SlotData[], source: string): Map<string, SkinAttachments> {
   const out = new Map<string, SkinAttachments>();
   for (const [skin, perSlot] of Object.entries(raw)) {
     const at = `attachments of skin "${skin}"`;

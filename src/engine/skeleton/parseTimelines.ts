@@ -16,13 +16,7 @@ const SLOT_KINDS = ["color", "attachment"] as const;
 type KeyValues = (key: Record<string, unknown>, where: string) => readonly number[];
 
 /** Reads the "bones" and "slots" timelines of one animation. */
-export function parseTimelines(
-  raw: Record<string, unknown>,
-  where: string,
-  duration: number,
-  figure: SkeletonFigure,
-  source: string,
-): AnimationTimelines {
+export function parseTimelines(raw: Record<string, unknown>, where: string, duration: number, figure: SkeletonFigure, source: string): AnimationTimelines {
   const ctx = { duration, source };
   const bones = targets(raw, "bone", figure.bones, BONE_KINDS, where, source).map(({ index, at, kinds }): BoneTimeline => ({
     bone: index,
@@ -32,10 +26,16 @@ export function parseTimelines(
   }));
   const slots = targets(raw, "slot", figure.slots, SLOT_KINDS, where, source).map(({ index, at, kinds }): SlotTimeline => ({
     slot: index,
-    color: curveKeys(kinds.color, `${at} color`, 4, (key, w) => {
-      const c = colorField(key, "color", null, w, source);
-      return [c.r, c.g, c.b, c.a];
-    }, ctx),
+    color: curveKeys(
+      kinds.color,
+      `${at} color`,
+      4,
+      (key, w) => {
+        const c = colorField(key, "color", null, w, source);
+        return [c.r, c.g, c.b, c.a];
+      },
+      ctx,
+    ),
     attachment: attachmentKeys(kinds.attachment, `${at} attachment`, ctx),
   }));
   return { bones, slots };

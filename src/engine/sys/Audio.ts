@@ -15,10 +15,7 @@ export interface AudioBackend {
 }
 
 export type AudioRequest =
-  | { op: "play"; id: number; name: string; path: string; loop: boolean; volume: number }
-  | { op: "stopAll" }
-  | { op: "releaseAll" }
-  | { op: "unlock" };
+  { op: "play"; id: number; name: string; path: string; loop: boolean; volume: number } | { op: "stopAll" } | { op: "releaseAll" } | { op: "unlock" };
 
 /** Plays nothing and records what was asked, for tests and headless runs. */
 export class HeadlessAudio implements AudioBackend {

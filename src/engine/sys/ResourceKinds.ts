@@ -24,9 +24,7 @@ export interface ResourceAssets {
 
 export type ResourceKind = keyof ResourceAssets;
 
-export const RESOURCE_KINDS: readonly ResourceKind[] = [
-  "json", "text", "prefab", "spriteFrame", "sizedSpriteFrame", "atlas", "skeleton", "particle",
-];
+export const RESOURCE_KINDS: readonly ResourceKind[] = ["json", "text", "prefab", "spriteFrame", "sizedSpriteFrame", "atlas", "skeleton", "particle"];
 
 export function isResourceKind(kind: unknown): kind is ResourceKind {
   return typeof kind === "string" && (RESOURCE_KINDS as readonly string[]).includes(kind);
@@ -96,9 +94,7 @@ const producers: { [K in ResourceKind]: Producer<K> } = {
   },
   prefab: async (path, ctx) => {
     const prefab = ctx.findPrefab(path);
-    return prefab === null
-      ? { error: new ResourceError(path, "prefab", "no prefab is registered under this path", true) }
-      : { asset: prefab };
+    return prefab === null ? { error: new ResourceError(path, "prefab", "no prefab is registered under this path", true) } : { asset: prefab };
   },
   spriteFrame: async (path) => ({ asset: spriteFrameAt(path) }),
   sizedSpriteFrame: async (path, ctx) => {
@@ -106,18 +102,14 @@ const producers: { [K in ResourceKind]: Producer<K> } = {
     if ("error" in got) return got;
     if (got.data === null) return { asset: spriteFrameAt(path) };
     const size = frameSizeOf(got.data);
-    return typeof size === "string"
-      ? { error: new ResourceError(path, "sizedSpriteFrame", size) }
-      : { asset: spriteFrameAt(path, size) };
+    return typeof size === "string" ? { error: new ResourceError(path, "sizedSpriteFrame", size) } : { asset: spriteFrameAt(path, size) };
   },
   atlas: async (path, ctx) => {
     const got = await readOptionalJson(path, "atlas", ctx);
     if ("error" in got) return got;
     if (got.data === null) return { asset: new SpriteAtlasAsset(path, null) };
     const names = atlasFrameNames(got.data);
-    return typeof names === "string"
-      ? { error: new ResourceError(path, "atlas", names) }
-      : { asset: new SpriteAtlasAsset(path, names) };
+    return typeof names === "string" ? { error: new ResourceError(path, "atlas", names) } : { asset: new SpriteAtlasAsset(path, names) };
   },
   particle: async (path, ctx) => {
     const got = await readOptionalJson(path, "particle", ctx);

@@ -117,11 +117,7 @@ export class Button extends Component {
 
   private showState(): void {
     if (this.transition !== "sprite" || !this.node) return;
-    const state: ButtonState = !this._interactable
-      ? "disabled"
-      : this.#pressedTouch !== null && this.#pressedInside
-        ? "pressed"
-        : "normal";
+    const state: ButtonState = !this._interactable ? "disabled" : this.#pressedTouch !== null && this.#pressedInside ? "pressed" : "normal";
     const frame = this.frames[state] ?? this.frames.normal;
     const sprite = (this.target ?? this.node).getComponent(Sprite);
     if (frame && sprite) sprite.spriteFrame = frame;

@@ -149,10 +149,7 @@ export class PageView extends ScrollView {
     this.pages.forEach((page, i) => {
       const cx = this.horizontal ? left + (i + 0.5) * w : left + w / 2;
       const cy = this.horizontal ? top - h / 2 : top - (i + 0.5) * h;
-      page.setPosition(
-        cx + (page.anchorX - 0.5) * page.width * page.scaleX,
-        cy + (page.anchorY - 0.5) * page.height * page.scaleY,
-      );
+      page.setPosition(cx + (page.anchorX - 0.5) * page.width * page.scaleX, cy + (page.anchorY - 0.5) * page.height * page.scaleY);
     });
   }
 }

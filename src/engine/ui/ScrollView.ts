@@ -58,10 +58,7 @@ export class ScrollView extends Component {
   getMaxScrollOffset(): Vec2 {
     const c = this.content;
     if (!c) return new Vec2();
-    return new Vec2(
-      Math.max(0, c.width * Math.abs(c.scaleX) - this.node.width),
-      Math.max(0, c.height * Math.abs(c.scaleY) - this.node.height),
-    );
+    return new Vec2(Math.max(0, c.width * Math.abs(c.scaleX) - this.node.width), Math.max(0, c.height * Math.abs(c.scaleY) - this.node.height));
   }
 
   getScrollOffset(): Vec2 {

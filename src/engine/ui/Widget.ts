@@ -42,8 +42,7 @@ export class Widget extends Component {
     const target = this.target ?? parent;
     if (!parent || !target) return;
     const r = target.getLocalRect();
-    const toParent = (x: number, y: number) =>
-      target === parent ? { x, y } : parent.convertToNodeSpaceAR(target.convertToWorldSpaceAR({ x, y }));
+    const toParent = (x: number, y: number) => (target === parent ? { x, y } : parent.convertToNodeSpaceAR(target.convertToWorldSpaceAR({ x, y })));
     const a = toParent(r.x, r.y);
     const b = toParent(r.xMax, r.yMax);
     const h = this.alignAxis(

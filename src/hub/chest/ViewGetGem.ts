@@ -98,7 +98,13 @@ export class ViewGetGem extends UIDialog {
   private showContent(): void {
     if (this.m_ndPanel !== null) this.m_ndPanel.opacity = 255;
     const btn = this.m_ndBtnNormal;
-    btn?.runAction(sequence(delayTime(GIVE_UP_DELAY), fadeIn(GIVE_UP_FADE), callFunc(() => setInteractable(btn, true))));
+    btn?.runAction(
+      sequence(
+        delayTime(GIVE_UP_DELAY),
+        fadeIn(GIVE_UP_FADE),
+        callFunc(() => setInteractable(btn, true)),
+      ),
+    );
   }
 
   private addSlot(entry: ElementEntry, parent: Node | null, x: number): void {

@@ -66,4 +66,3 @@ export const pfViewGetGem = registerPrefab(
     [dimBackground(), spine("spine0"), spine("spine1"), panel, { ...template, active: false }],
   ),
 );
-

@@ -36,7 +36,12 @@ export class CultivateDoublePopup extends Component {
       if (this.m_timeCool !== null) this.m_timeCool.node.active = false;
       return;
     }
-    this.isTimeOk = startCoolDown(this, this.m_timeCool, () => G.GData._temp_double_time, () => (this.isTimeOk = true));
+    this.isTimeOk = startCoolDown(
+      this,
+      this.m_timeCool,
+      () => G.GData._temp_double_time,
+      () => (this.isTimeOk = true),
+    );
   }
 
   override start(): void {

@@ -22,7 +22,12 @@ export class CultivateEnoughPopup extends Component {
       if (this.m_timeCool !== null) this.m_timeCool.node.active = false;
       return;
     }
-    this.isTimeOk = startCoolDown(this, this.m_timeCool, () => G.GData._temp_enough_time, () => (this.isTimeOk = true));
+    this.isTimeOk = startCoolDown(
+      this,
+      this.m_timeCool,
+      () => G.GData._temp_enough_time,
+      () => (this.isTimeOk = true),
+    );
   }
 
   override start(): void {

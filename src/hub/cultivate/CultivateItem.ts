@@ -1,20 +1,7 @@
 // The cultivation page: the idle income every second, the realm columns, breakthroughs
 // and the tribulation, the inner demon's wait, the doubled-speed countdown and the 5 s
 // progress with its floating amount. Lives as long as the hub scene, whichever page shows.
-import {
-  Component,
-  callFunc,
-  fadeOut,
-  log,
-  moveTo,
-  sequence,
-  spawn,
-  Label,
-  type Node,
-  type Prefab,
-  type ProgressBar,
-  type Sprite,
-} from "../../engine";
+import { Component, callFunc, fadeOut, log, moveTo, sequence, spawn, Label, type Node, type Prefab, type ProgressBar, type Sprite } from "../../engine";
 import type { DbCultivate } from "../../database/DbCultivate";
 import { DailyTaskType } from "../../database/TableEnums";
 import { sendDailyTaskEvent } from "../../util/DailyTaskHook";

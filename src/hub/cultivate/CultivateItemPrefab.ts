@@ -22,7 +22,14 @@ const BUTTON_H = 96;
 const FILL_TINT = new Color(110, 200, 255);
 const GREEN = new Color(120, 230, 140);
 
-function spine(name: string, width: number, height: number, data: () => ReturnType<typeof heroSkeleton>, extra: Partial<NodeDef> = {}, children: NodeDef[] = []): NodeDef {
+function spine(
+  name: string,
+  width: number,
+  height: number,
+  data: () => ReturnType<typeof heroSkeleton>,
+  extra: Partial<NodeDef> = {},
+  children: NodeDef[] = [],
+): NodeDef {
   return { name, width, height, ...extra, components: [{ type: Skeleton, props: { skeletonData: data() } }], children };
 }
 
@@ -101,7 +108,10 @@ const notReadyGroup: NodeDef = {
   width: BUTTON_W,
   height: BUTTON_H,
   color: new Color(70, 70, 80),
-  components: [{ type: Sprite, props: { spriteFrame: "public_btn_gray" } }, { type: Button, props: { clickEvents: [levelUp] } }],
+  components: [
+    { type: Sprite, props: { spriteFrame: "public_btn_gray" } },
+    { type: Button, props: { clickEvents: [levelUp] } },
+  ],
   children: [
     {
       name: "spFillBar",

@@ -29,7 +29,14 @@ export function keepLooping(spine: Skeleton | null, track: number, name: string)
 }
 
 /** Shows the button that fits the realm, the points and the inner demon; answers whether the ready group shows. */
-export function showLevelUpButton(nodes: CultivatePageNodes, current: number, points: number, next: DbCultivate | null, demon: boolean, fill: (value: number) => void): boolean {
+export function showLevelUpButton(
+  nodes: CultivatePageNodes,
+  current: number,
+  points: number,
+  next: DbCultivate | null,
+  demon: boolean,
+  fill: (value: number) => void,
+): boolean {
   const state = buttonState(current, points, next, demon);
   setShown(nodes.demonButton, state.button === "flayer");
   setShown(nodes.breachButton, state.button === "breach");

@@ -17,10 +17,7 @@ export const pfCultivateRemPopup = registerPrefab(
   CULTIVATE_REM_PATH,
   fullScreen(
     "ViewCultivateRemPopup",
-    [
-      FILL_PARENT,
-      { type: CultivateRemPopup, props: { m_ndPanel: ref("cultivatePopupBg"), m_lbTime: ref("cultivatePopupBg/lbTime", Label) } },
-    ],
+    [FILL_PARENT, { type: CultivateRemPopup, props: { m_ndPanel: ref("cultivatePopupBg"), m_lbTime: ref("cultivatePopupBg/lbTime", Label) } }],
     [closingBackground(handler("/", CultivateRemPopup, "popDownView")), panel],
   ),
 );

@@ -3,7 +3,17 @@ export { CultivateOffLinePopup, NORMAL_DELAY_SECONDS, NORMAL_FADE_SECONDS } from
 export { pfCultivateOffLinePopup } from "./CultivateOffLinePopupPrefab";
 export { cultivateRate, offLineReward, OFFLINE_MAX_SECONDS, type OffLineReward } from "./OffLineReward";
 export { breakthroughTarget, buttonState, incomeAmount, lastCultivateId, secondToDate, stepOf, type ButtonState, type LevelUpButton } from "./CultivateRules";
-export { BOOST_COOL_SECONDS, DOUBLE_ADD_SECONDS, DOUBLE_LIMIT_SECONDS, FREE_HOUR_SECONDS, coolLeft, doubleFactor, doubleTimeLeft, extendDouble, freeHourGrant } from "./BoostRules";
+export {
+  BOOST_COOL_SECONDS,
+  DOUBLE_ADD_SECONDS,
+  DOUBLE_LIMIT_SECONDS,
+  FREE_HOUR_SECONDS,
+  coolLeft,
+  doubleFactor,
+  doubleTimeLeft,
+  extendDouble,
+  freeHourGrant,
+} from "./BoostRules";
 export { CultivateEnoughPopup } from "./CultivateEnoughPopup";
 export { CULTIVATE_ENOUGH_PATH, pfCultivateEnoughPopup } from "./CultivateEnoughPopupPrefab";
 export { CULTIVATE_ITEM_REF, CultivateDoublePopup } from "./CultivateDoublePopup";

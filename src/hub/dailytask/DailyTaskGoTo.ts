@@ -3,18 +3,10 @@ import { DailyTaskType as T } from "../../database/TableEnums";
 import { MenuPage } from "../MenuPage";
 
 export type DailyTaskGoTo =
-  | { kind: "page"; page: MenuPage }
-  | { kind: "video" }
-  | { kind: "power" }
-  | { kind: "gemBag" }
-  | { kind: "bigBox" }
-  | { kind: "none" };
+  { kind: "page"; page: MenuPage } | { kind: "video" } | { kind: "power" } | { kind: "gemBag" } | { kind: "bigBox" } | { kind: "none" };
 
 const PAGE_OF: ReadonlyArray<readonly [MenuPage, readonly T[]]> = [
-  [
-    MenuPage.ChallengingLevels,
-    [T.PassLevel, T.LevelUp, T.LevelReborn, T.LevelKill, T.LevelAutoAtk, T.LevelAllWant, T.OnlineTime, T.LevelDrop],
-  ],
+  [MenuPage.ChallengingLevels, [T.PassLevel, T.LevelUp, T.LevelReborn, T.LevelKill, T.LevelAutoAtk, T.LevelAllWant, T.OnlineTime, T.LevelDrop]],
   [MenuPage.Weapon, [T.EquipUp, T.EquipCom, T.EquipDecom, T.CoinCostNum]],
   [MenuPage.Culticata, [T.JingjieUp, T.XiuweiCostTimes, T.XiuweiCostNum]],
   [MenuPage.Task, [T.ShentongUp, T.TaskComplete]],

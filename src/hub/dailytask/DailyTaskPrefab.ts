@@ -1,5 +1,20 @@
 // The daily-task window "ViewDailyTask" and its row "ViewDailyTaskItem".
-import { BlockInputEvents, Button, Color, Label, Layout, Mask, ScrollView, Sprite, Widget, handler, ref, registerPrefab, spriteFrameFromPath, type NodeDef } from "../../engine";
+import {
+  BlockInputEvents,
+  Button,
+  Color,
+  Label,
+  Layout,
+  Mask,
+  ScrollView,
+  Sprite,
+  Widget,
+  handler,
+  ref,
+  registerPrefab,
+  spriteFrameFromPath,
+  type NodeDef,
+} from "../../engine";
 import { BlockTouchEventAndPass } from "../../public/ui/components/BlockTouchEventAndPass";
 import { PANEL_TINT, buttonDef, dimBackground, fullScreen, labelDef, spriteDef } from "../../public/ui/prefab/Defs";
 import { pfCptItemIcon } from "../../public/ui/prefab/ItemPrefabs";
@@ -20,11 +35,7 @@ const LIST_H = 700;
 const rowButtonBase = buttonDef(ROW_BUTTON, "", handler("/", DailyTaskItem, "onClickOptBt"), { x: 200, width: 160, height: 70 });
 const rowButton: NodeDef = {
   ...rowButtonBase,
-  children: [
-    ...(rowButtonBase.children ?? []),
-    spriteDef("has_get", "main_dailytask_has_get", 120, 60, { active: false }),
-    { name: "can_get", active: false },
-  ],
+  children: [...(rowButtonBase.children ?? []), spriteDef("has_get", "main_dailytask_has_get", 120, 60, { active: false }), { name: "can_get", active: false }],
 };
 
 export const pfViewDailyTaskItem = registerPrefab(VIEW_DAILY_TASK_ITEM_PATH, {

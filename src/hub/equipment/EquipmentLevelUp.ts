@@ -6,9 +6,7 @@ import { sendDailyTaskEvent } from "../../util/DailyTaskHook";
 import { DailyTaskType } from "../../database/TableEnums";
 import { HINT_AT_MAX, HINT_PARTS_SHORT, HINT_SHORT, EVENT_REFRESH_EQUIPMENT } from "./EquipmentTexts";
 
-export type LevelUpResult =
-  | { ok: true }
-  | { ok: false; hint: string; /** Coins still lacking, only when coins are short. */ missingCoins?: number };
+export type LevelUpResult = { ok: true } | { ok: false; hint: string; /** Coins still lacking, only when coins are short. */ missingCoins?: number };
 
 function shortHint(type: ElementType): string {
   const name = G.GDatabase.getDbElementCurrency(type)?.getName() ?? "";

@@ -91,7 +91,11 @@ export const pfEquipmentListPage = registerPrefab(EQUIPMENT_LIST_PAGE_PATH, {
       labelDef("lb_chat", HERO_CHAT_FIRST, { fontSize: 22, wrapWidth: 270, color: new Color(60, 40, 20) }),
     ]),
     ...SLOT_XY.map((_, i) => slotDef(i)),
-    { name: "values", y: 20, children: [...valueRow("基础血量：", "lb_hp", 40), ...valueRow("基础攻击：", "lb_atk", 0), ...valueRow("基础防御：", "lb_def", -40)] },
+    {
+      name: "values",
+      y: 20,
+      children: [...valueRow("基础血量：", "lb_hp", 40), ...valueRow("基础攻击：", "lb_atk", 0), ...valueRow("基础防御：", "lb_def", -40)],
+    },
     {
       name: "sv_list",
       y: -330,

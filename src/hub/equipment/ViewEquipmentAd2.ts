@@ -64,4 +64,3 @@ export class ViewEquipmentAd2 extends UIDialog {
     if (label) label.string = text;
   }
 }
-

@@ -159,7 +159,6 @@ export class ViewEquipmentInfo extends Component {
 
   // ---- inner steps ----
 
-
   private fillSkills(skills: ReadonlyArray<{ id: number; pro: number }>, row: DbElementEquipment): void {
     const treasure = row.getEquipmentSortType() === EquipmentSortType.Treasure;
     const template = treasure ? this.m_ndSkill_Template : this.m_ndSkill_Template2;
@@ -186,7 +185,10 @@ export class ViewEquipmentInfo extends Component {
     showAtlasIcon(node.getChildByName("sp_skill_icon")?.getComponent(Sprite) ?? null, add.getIcon());
     const name = node.getChildByName("lb_skill_name");
     this.setLabel(name, add.getName(), G.GUtil.getQualityColor(add.m_iQuality));
-    const desc = this.setRowDesc(node, add.getDesc().replace("%s", () => String(pro)));
+    const desc = this.setRowDesc(
+      node,
+      add.getDesc().replace("%s", () => String(pro)),
+    );
     if (name !== null && desc !== null) desc.x = name.x + name.width + SKILL_DESC_GAP;
   }
 

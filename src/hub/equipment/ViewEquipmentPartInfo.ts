@@ -88,5 +88,4 @@ export class ViewEquipmentPartInfo extends Component {
   closeSelf(): void {
     this.node.destroy();
   }
-
 }

@@ -47,14 +47,22 @@ export const pfCLPassInfo = registerPrefab(
         children: [
           labelDef("lb_title", "关卡掉落", { y: 280, fontSize: 32, bold: true }),
           { name: "nd_info1", y: -20, children: [scroll("sv", [{ name: "nd_template", y: -80, width: 140, height: 150 }])] },
-          { name: "nd_info0", y: -20, active: false, children: [scroll("sv0", [labelDef("lb_desc", "", { y: -20, anchorY: 1, fontSize: 28, wrapWidth: 440, align: "left" })])] },
+          {
+            name: "nd_info0",
+            y: -20,
+            active: false,
+            children: [scroll("sv0", [labelDef("lb_desc", "", { y: -20, anchorY: 1, fontSize: 28, wrapWidth: 440, align: "left" })])],
+          },
           {
             name: "btn_close",
             x: 250,
             y: 290,
             width: 70,
             height: 70,
-            components: [{ type: Sprite, props: { spriteFrame: "public_btn_close" } }, { type: Button, props: { clickEvents: [handler("/", CLPassInfo, "closeSelf")] } }],
+            components: [
+              { type: Sprite, props: { spriteFrame: "public_btn_close" } },
+              { type: Button, props: { clickEvents: [handler("/", CLPassInfo, "closeSelf")] } },
+            ],
           },
         ],
       },

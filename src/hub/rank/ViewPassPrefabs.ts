@@ -16,7 +16,6 @@ export const PRACTICAL_CAPTION = "实际战力：";
 /** The line of the opening story on the entry tour's bubble. */
 const GUIDE_LINE = "踏上修仙之路";
 
-
 function panel(height: number, children: NodeDef[]): NodeDef {
   return {
     name: "panel",
@@ -51,7 +50,10 @@ function closeButton(tap: HandlerRef): NodeDef {
     y: 0,
     width: 70,
     height: 70,
-    components: [{ type: Sprite, props: { spriteFrame: "public_btn_close" } }, { type: Button, props: { clickEvents: [tap] } }],
+    components: [
+      { type: Sprite, props: { spriteFrame: "public_btn_close" } },
+      { type: Button, props: { clickEvents: [tap] } },
+    ],
   };
 }
 
@@ -115,7 +117,14 @@ export const pfViewPassHint = registerPrefab(
 );
 
 function wayButton(name: string, caption: string, x: number, tap: HandlerRef): NodeDef {
-  const mark = (n: string, mx: number): NodeDef => ({ name: n, x: mx, y: 50, width: 30, height: 30, components: [{ type: Sprite, props: { spriteFrame: "public_red_dot" } }] });
+  const mark = (n: string, mx: number): NodeDef => ({
+    name: n,
+    x: mx,
+    y: 50,
+    width: 30,
+    height: 30,
+    components: [{ type: Sprite, props: { spriteFrame: "public_red_dot" } }],
+  });
   const def = buttonDef(name, caption, tap, { x, width: 150, height: 120 }, "public_btn_blue");
   return { ...def, children: [...(def.children ?? []), mark("nd_new", -55), mark("nd_up", 55)] };
 }

@@ -20,7 +20,14 @@ const icon: NodeDef = {
   width: 130,
   height: 130,
   children: [
-    spriteDef("icon", "main_ability_icon", 120, 120, {}, ICON_NAMES.map((name) => spriteDef(name, `main_ability_${name}`, 100, 100, { active: false }))),
+    spriteDef(
+      "icon",
+      "main_ability_icon",
+      120,
+      120,
+      {},
+      ICON_NAMES.map((name) => spriteDef(name, `main_ability_${name}`, 100, 100, { active: false })),
+    ),
     spriteDef("icon_lock", "main_ability_lock", 120, 120),
   ],
 };

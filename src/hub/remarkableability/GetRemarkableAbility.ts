@@ -40,7 +40,13 @@ export class GetRemarkableAbility extends UIDialog {
     this.iGetType = row.m_iGetType;
     if (this.m_lbIntroduce !== null) {
       // A line break after the name; the label's markup knows colours only.
-      this.m_lbIntroduce.string = fillFormat(INTRODUCE_FORMAT, ra.getRemarkableAbilityPlot(id), ra.getRemarkableAbilityName(id) + "\n", AFTER_LEARN, ra.getUnlockString(id));
+      this.m_lbIntroduce.string = fillFormat(
+        INTRODUCE_FORMAT,
+        ra.getRemarkableAbilityPlot(id),
+        ra.getRemarkableAbilityName(id) + "\n",
+        AFTER_LEARN,
+        ra.getUnlockString(id),
+      );
     }
     const byVideo = this.iGetType === GET_BY_VIDEO;
     setActive(this.m_ndBtnVideoGet, byVideo);

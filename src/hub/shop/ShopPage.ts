@@ -88,16 +88,35 @@ export class ShopPage extends Component {
       owned: null,
       onTap: (cell) => this.onTapSale(offer, cell),
     });
-    this.fillGroup(this.m_layoutSaleGroupList0, rec.arrShopSaleGroup0.map((o) => [o, look(o)]));
-    this.fillGroup(this.m_layoutSaleGroupList1, rec.arrShopSaleGroup1.map((o) => [o, look(o)]));
-    this.placeGroups(this.m_svSaleList, [this.m_ndSaleGroupLine0, this.m_layoutSaleGroupList0], [this.m_ndSaleGroupLine1, this.m_layoutSaleGroupList1], rec.arrShopSaleGroup0.length === 0);
+    this.fillGroup(
+      this.m_layoutSaleGroupList0,
+      rec.arrShopSaleGroup0.map((o) => [o, look(o)]),
+    );
+    this.fillGroup(
+      this.m_layoutSaleGroupList1,
+      rec.arrShopSaleGroup1.map((o) => [o, look(o)]),
+    );
+    this.placeGroups(
+      this.m_svSaleList,
+      [this.m_ndSaleGroupLine0, this.m_layoutSaleGroupList0],
+      [this.m_ndSaleGroupLine1, this.m_layoutSaleGroupList1],
+      rec.arrShopSaleGroup0.length === 0,
+    );
   }
 
   createRebuyList(): void {
     const offers = G.GPlayerData.m_record.arrShopRebuyList;
     this.fillGroup(
       this.m_layoutRebuyGroupList0,
-      offers.map((offer, i) => [offer, { costIcon: null, badge: i === 0 ? "nd_p_10" : i === 1 ? "nd_p_4" : null, owned: Trade.ownedCount(offer), onTap: (cell) => this.onTapRebuy(offer, cell) }]),
+      offers.map((offer, i) => [
+        offer,
+        {
+          costIcon: null,
+          badge: i === 0 ? "nd_p_10" : i === 1 ? "nd_p_4" : null,
+          owned: Trade.ownedCount(offer),
+          onTap: (cell) => this.onTapRebuy(offer, cell),
+        },
+      ]),
     );
     this.fillGroup(
       this.m_layoutRebuyGroupList1,
@@ -106,7 +125,12 @@ export class ShopPage extends Component {
         return [row, { costIcon: null, badge: null, owned: row.count, onTap: () => this.onTapSellAll(Trade.sellAllOffer(equipment)) }];
       }),
     );
-    this.placeGroups(this.m_svRebuyList, [this.m_ndRebuyGroupLine0, this.m_layoutRebuyGroupList0], [this.m_ndRebuyGroupLine1, this.m_layoutRebuyGroupList1], offers.length === 0);
+    this.placeGroups(
+      this.m_svRebuyList,
+      [this.m_ndRebuyGroupLine0, this.m_layoutRebuyGroupList0],
+      [this.m_ndRebuyGroupLine1, this.m_layoutRebuyGroupList1],
+      offers.length === 0,
+    );
   }
 
   onClickSaleBtn(): void {

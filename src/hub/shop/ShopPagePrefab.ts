@@ -23,7 +23,10 @@ function tap(name: string, data = ""): ReturnType<typeof handler> {
 function tabButton(name: string, x: number, caption: string, click: string): NodeDef {
   return {
     ...spriteDef(name, "main_shop_tab_off", 300, 84, { x, y: MAP_VIEW_Y + MAP_VIEW_H / 2 - 100 }, [labelDef("lb", caption, { fontSize: 34, bold: true })]),
-    components: [{ type: Sprite, props: { spriteFrame: "main_shop_tab_off" } }, { type: Button, props: { clickEvents: [tap(click)] } }],
+    components: [
+      { type: Sprite, props: { spriteFrame: "main_shop_tab_off" } },
+      { type: Button, props: { clickEvents: [tap(click)] } },
+    ],
   };
 }
 
@@ -78,7 +81,10 @@ function tab(name: string, titles: [string, string], timeOnSecond: boolean): Nod
 function debugButton(name: string, caption: string, data: string, x: number): NodeDef {
   return {
     ...spriteDef(name, "public_btn_blue", 160, 60, { x }, [labelDef("lb", caption, { fontSize: 24 })]),
-    components: [{ type: Sprite, props: { spriteFrame: "public_btn_blue" } }, { type: Button, props: { clickEvents: [tap("onClickBebugAdd", data)] } }],
+    components: [
+      { type: Sprite, props: { spriteFrame: "public_btn_blue" } },
+      { type: Button, props: { clickEvents: [tap("onClickBebugAdd", data)] } },
+    ],
   };
 }
 

@@ -42,7 +42,17 @@ export class CultivateSuffering extends Component {
 
   override start(): void {
     this.currenID = G.GData.m_record.iCultivateLevel;
-    for (const name of ["lbSuccessProTxt", "lbSufferingSrcTxt", "spCultivateSufferingSuccessBg", "spCultivateSufferingFaildBg", "btnView", "dujie", "torvin", "ndCultivateSuccessView", "spBreachView"]) {
+    for (const name of [
+      "lbSuccessProTxt",
+      "lbSufferingSrcTxt",
+      "spCultivateSufferingSuccessBg",
+      "spCultivateSufferingFaildBg",
+      "btnView",
+      "dujie",
+      "torvin",
+      "ndCultivateSuccessView",
+      "spBreachView",
+    ]) {
       this.m_nodes[name] = findDeep(this.node, name);
     }
     this.m_lbRate = this.m_nodes.lbSuccessProTxt?.getComponent(RichText) ?? null;
@@ -79,7 +89,12 @@ export class CultivateSuffering extends Component {
   }
 
   onClickIncreaseSuccessRate(): void {
-    raiseRateByVideo(this.currenID, this.m_iCultivateSuccessRate, () => this.isValid, (rate) => this.setRate(rate));
+    raiseRateByVideo(
+      this.currenID,
+      this.m_iCultivateSuccessRate,
+      () => this.isValid,
+      (rate) => this.setRate(rate),
+    );
   }
 
   popDownSufferingView(): void {

@@ -28,11 +28,16 @@ export class CultivateSufferingPopup extends Component {
   }
 
   onClickIncreaseSuccessRate(): void {
-    raiseRateByVideo(this.currenID, this.m_iCultivateSuccessRate, () => this.isValid, (rate) => {
-      this.m_iCultivateSuccessRate = rate;
-      this.writeMessage(true);
-      if (rate >= FULL_RATE) this.m_view?.setRate(FULL_RATE);
-    });
+    raiseRateByVideo(
+      this.currenID,
+      this.m_iCultivateSuccessRate,
+      () => this.isValid,
+      (rate) => {
+        this.m_iCultivateSuccessRate = rate;
+        this.writeMessage(true);
+        if (rate >= FULL_RATE) this.m_view?.setRate(FULL_RATE);
+      },
+    );
   }
 
   /** Closes the popup alone; the view stays closed to background taps. */

@@ -3,13 +3,7 @@ import { DailyTaskType } from "../../database/TableEnums";
 import { G } from "../../util/Globals";
 import { keepBackup, readRecord, writeRecordText } from "../../util/RecordStorage";
 import { registerServiceFactory } from "../../util/ServiceFactory";
-import {
-  DAILY_TASK_RECORD_BACKUP_KEY,
-  DAILY_TASK_RECORD_KEY,
-  writeDailyTaskRecord,
-  type DailyTaskProgress,
-  type DailyTaskRecord,
-} from "./DailyTaskRecord";
+import { DAILY_TASK_RECORD_BACKUP_KEY, DAILY_TASK_RECORD_KEY, writeDailyTaskRecord, type DailyTaskProgress, type DailyTaskRecord } from "./DailyTaskRecord";
 import { readDailyTaskRecord } from "./DailyTaskRecordRead";
 import { displayOrder, reachedGoal } from "./DailyTaskView";
 

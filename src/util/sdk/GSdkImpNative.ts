@@ -17,14 +17,7 @@ export class GSdkImpNative implements SdkImp {
   }
 
   showRewardVideoAd(_name: string, placementIndex: number, adId: string, userId: string, done: (ok: boolean) => void): void {
-    const sent = callHost(
-      "showVideoAd",
-      "(Ljava/lang/String;Ljava/lang/String;I)V",
-      "showVideoAd:adUuid:place:",
-      userId,
-      adId,
-      placementIndex,
-    );
+    const sent = callHost("showVideoAd", "(Ljava/lang/String;Ljava/lang/String;I)V", "showVideoAd:adUuid:place:", userId, adId, placementIndex);
     if (!sent) {
       warn("showVideoAd: no native host to play the video");
       done(false);

@@ -1,9 +1,7 @@
 // What both HTTP clients count as a reply: a status from 200 to 399 with a body
 // that is a JSON object (or list). Anything else is a failure of one of three kinds.
 
-export type ReplyOutcome =
-  | { ok: true; value: object }
-  | { ok: false; why: "status" | "empty" | "notJson" };
+export type ReplyOutcome = { ok: true; value: object } | { ok: false; why: "status" | "empty" | "notJson" };
 
 export function isReplyStatus(status: number): boolean {
   return status >= 200 && status <= 399;

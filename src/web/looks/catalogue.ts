@@ -4,7 +4,22 @@ import { hashName } from "../frameColor";
 import { getDictString } from "../../util/Dictionary";
 import { FRAME_ICONS, ICON_POOLS } from "./iconChoices";
 import {
-  bareIcon, bubble, capsule, chapterPlaque, flagTag, fill, goldGradient, iconBadge, portrait, qualityFrame, roleButton, stampWithIcon, tab, titleRibbon, track, type Paint,
+  bareIcon,
+  bubble,
+  capsule,
+  chapterPlaque,
+  flagTag,
+  fill,
+  goldGradient,
+  iconBadge,
+  portrait,
+  qualityFrame,
+  roleButton,
+  stampWithIcon,
+  tab,
+  titleRibbon,
+  track,
+  type Paint,
 } from "./composites";
 import { GOLD, GOLD_DEEP, GOLD_LIGHT, INK, JADE_LIGHT, QUALITY_RAMPS, RAMPS, VERMILION, type Ramp } from "./palette";
 import { CHAPTER_THEMES, farLayer, groundLayer, landscape, nearLayer } from "./scenery";
@@ -17,8 +32,10 @@ export interface Look {
 }
 
 const DIALOG: Paint = (ctx, w, h) => framedPanel(ctx, w, h, { body: ["#fbf3dc", "#ecdcb4", "#d6bf8c"], border: GOLD_DEEP, inner: GOLD, ornaments: true });
-const INK_PANEL: Paint = (ctx, w, h) => framedPanel(ctx, w, h, { body: ["#3b4356", "#262c3a", "#181c26"], border: GOLD_DEEP, inner: "rgba(232,182,76,0.6)", ornaments: true });
-const CELL: Paint = (ctx, w, h) => framedPanel(ctx, w, h, { body: ["#fff8e6", "#efe0bb", "#dcc591"], border: "#9c7a3c", inner: "rgba(168,116,31,0.5)", ornaments: false });
+const INK_PANEL: Paint = (ctx, w, h) =>
+  framedPanel(ctx, w, h, { body: ["#3b4356", "#262c3a", "#181c26"], border: GOLD_DEEP, inner: "rgba(232,182,76,0.6)", ornaments: true });
+const CELL: Paint = (ctx, w, h) =>
+  framedPanel(ctx, w, h, { body: ["#fff8e6", "#efe0bb", "#dcc591"], border: "#9c7a3c", inner: "rgba(168,116,31,0.5)", ornaments: false });
 const DIM: Paint = (ctx, w, h) => {
   ctx.fillStyle = vertical(ctx, 0, h, ["#10131b", "#1d2230", "#10131b"]);
   ctx.fillRect(0, 0, w, h);
@@ -64,7 +81,14 @@ function tableIcon(name: string): Look | null {
   else if (family === "job" && Number.isInteger(n)) pickName = ICON_POOLS.job![n % ICON_POOLS.job!.length]!;
   else if (family === "adv") pickName = ICON_POOLS.adv![Math.max(0, ["attack", "coin", "hurt", "life"].indexOf(rest))]!;
   else pickName = pick(family, name);
-  const colour = family === "skill" ? vertical2(["#e8fff7", JADE_LIGHT, "#3fa58a"]) : family === "currency" ? goldGradient : family === "master" ? "#f6e6c8" : vertical2([GOLD_LIGHT, "#e9d9b0", "#b8a27a"]);
+  const colour =
+    family === "skill"
+      ? vertical2(["#e8fff7", JADE_LIGHT, "#3fa58a"])
+      : family === "currency"
+        ? goldGradient
+        : family === "master"
+          ? "#f6e6c8"
+          : vertical2([GOLD_LIGHT, "#e9d9b0", "#b8a27a"]);
   return { paint: bareIcon(pickName, colour, 0.86) };
 }
 
@@ -82,26 +106,40 @@ type Rule = readonly [RegExp, (m: RegExpExecArray, name: string) => Look | null]
 const p = (paint: Paint): Look => ({ paint });
 
 const RULES: readonly Rule[] = [
-  [/^bg(\d+)_([012])$/, (m, name) => {
-    const theme = chapterTheme(Number(m[1]));
-    const layer = [farLayer, nearLayer, groundLayer][Number(m[2])]!;
-    return p((ctx, w, h) => layer(ctx, w, h, theme, name));
-  }],
+  [
+    /^bg(\d+)_([012])$/,
+    (m, name) => {
+      const theme = chapterTheme(Number(m[1]));
+      const layer = [farLayer, nearLayer, groundLayer][Number(m[2])]!;
+      return p((ctx, w, h) => layer(ctx, w, h, theme, name));
+    },
+  ],
   [/^public_item_frame_(\d)$/, (m) => p(qualityFrame(Number(m[1])))],
   [/^main_pass_name_lock_(\d+)$/, (m) => plaque(Number(m[1]), true)],
   [/^main_pass_name_(\d+)$/, (m) => plaque(Number(m[1]), false)],
-  [/^(?:main\/head\/)?head(\d+)$/, (m) => p(portrait(ICON_POOLS.head![Number(m[1]) % ICON_POOLS.head!.length]!, [RAMPS.jade, RAMPS.azure, RAMPS.violet][Number(m[1]) % 3]!))],
+  [
+    /^(?:main\/head\/)?head(\d+)$/,
+    (m) => p(portrait(ICON_POOLS.head![Number(m[1]) % ICON_POOLS.head!.length]!, [RAMPS.jade, RAMPS.azure, RAMPS.violet][Number(m[1]) % 3]!)),
+  ],
   [/^main_glow_nd_(\d+)$/, (m) => p((ctx, w, h) => glow(ctx, w, h, rgba(QUALITY_RAMPS[Number(m[1]!.slice(-1))]!.base, 0.8), 12))],
   [/^main_shop_badge_(\d+)$/, () => p(flagTag())],
-  [/^main_menu_(\w+?)(_lock)?$/, (m) => withIcon(`main_menu_${m[1]}`, (i) => iconBadge(i, m[2] === undefined ? RAMPS.jade : RAMPS.grey, m[2] === undefined ? GOLD_LIGHT : "#cfcfcf"))],
+  [
+    /^main_menu_(\w+?)(_lock)?$/,
+    (m) => withIcon(`main_menu_${m[1]}`, (i) => iconBadge(i, m[2] === undefined ? RAMPS.jade : RAMPS.grey, m[2] === undefined ? GOLD_LIGHT : "#cfcfcf")),
+  ],
   [/^main_side_(glow)$/, () => p((ctx, w, h) => glow(ctx, w, h, "rgba(255,226,140,0.85)", 10))],
   [/^main_side_(tip)$/, () => p(bubble("#fff7e0", GOLD_DEEP))],
   [/^main_side_(\w+)$/, (_m, name) => withIcon(name, (i) => iconBadge(i, RAMPS.vermilion))],
   [/^main_ability_(cell|summary)$/, () => p(CELL)],
   [/^main_ability_level$/, () => p(capsule())],
   [/^main_ability_(\w+)$/, (_m, name) => withIcon(name, (i) => iconBadge(i, RAMPS.azure))],
-  [/^(?:main|public)_icon_(\w+)$/, (_m, name) =>
-    withIcon(name, (i) => bareIcon(i, name.includes("power") ? vertical2(["#fff3a0", "#ffb238", "#d2462f"]) : name.includes("video") ? "#ffffff" : goldGradient))],
+  [
+    /^(?:main|public)_icon_(\w+)$/,
+    (_m, name) =>
+      withIcon(name, (i) =>
+        bareIcon(i, name.includes("power") ? vertical2(["#fff3a0", "#ffb238", "#d2462f"]) : name.includes("video") ? "#ffffff" : goldGradient),
+      ),
+  ],
   [/^(?:rank\/bar\/)?bar_(\w+)$/, (m) => p(fill(BAR_RAMPS[m[1]!] ?? RAMPS.gold))],
   [/^(?:rank\/bar\/)?tag_(\w+)$/, (m) => withIcon(`tag_${m[1]}`, (i) => iconBadge(i, BAR_RAMPS[m[1]!] ?? RAMPS.gold))],
   [/^icon_/, (_m, name) => tableIcon(name)],
@@ -234,7 +272,8 @@ const EXACT: Readonly<Record<string, Paint>> = {
     bareIcon("coins", goldGradient, 0.5)(ctx, w, h);
   },
   public_check_bg: CELL,
-  public_check_box: (ctx, w, h) => framedPanel(ctx, w, h, { body: ["#fffaf0", "#efe0bb"], border: GOLD_DEEP, inner: GOLD, ornaments: false, corner: Math.min(w, h) * 0.2 }),
+  public_check_box: (ctx, w, h) =>
+    framedPanel(ctx, w, h, { body: ["#fffaf0", "#efe0bb"], border: GOLD_DEEP, inner: GOLD, ornaments: false, corner: Math.min(w, h) * 0.2 }),
   public_check_hook: bareIcon("check-mark", vertical2(["#c8ffc6", "#36f032", "#1b8a19"])),
   public_check_mark: bareIcon("check-mark", vertical2(["#c8ffc6", "#36f032", "#1b8a19"])),
   public_finger: bareIcon("pointing", "#fff3e0"),
@@ -294,7 +333,8 @@ const EXACT: Readonly<Record<string, Paint>> = {
     bareIcon("health-increase", goldGradient, 0.4)(ctx, w, h);
   },
   rank_skill_card_gold: (ctx, w, h) => framedPanel(ctx, w, h, { body: [GOLD_LIGHT, GOLD, GOLD_DEEP], border: "#6e4a12", inner: "#fff6dc", ornaments: true }),
-  rank_skill_card_normal: (ctx, w, h) => framedPanel(ctx, w, h, { body: ["#e9f3ff", "#b8cde6", "#7f9ab8"], border: "#24527f", inner: "#dbe9ff", ornaments: true }),
+  rank_skill_card_normal: (ctx, w, h) =>
+    framedPanel(ctx, w, h, { body: ["#e9f3ff", "#b8cde6", "#7f9ab8"], border: "#24527f", inner: "#dbe9ff", ornaments: true }),
   rank_skill_icon_bg: (ctx, w, h) => disc(ctx, w, h, RAMPS.ink),
   rank_skill_selected: (ctx, w, h) => {
     glow(ctx, w, h, "rgba(255,226,140,0.5)");

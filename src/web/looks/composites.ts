@@ -59,7 +59,13 @@ export const goldGradient = (ctx: CanvasRenderingContext2D, h: number): CanvasGr
 export function qualityFrame(quality: number): Paint {
   const ramp = QUALITY_RAMPS[Math.max(0, Math.min(QUALITY_RAMPS.length - 1, quality))]!;
   return (ctx, w, h) => {
-    framedPanel(ctx, w, h, { body: [ramp.deep, "#1c1f2a", "#141720"], border: ramp.base, inner: ramp.light, ornaments: quality >= 5, corner: Math.min(w, h) * 0.14 });
+    framedPanel(ctx, w, h, {
+      body: [ramp.deep, "#1c1f2a", "#141720"],
+      border: ramp.base,
+      inner: ramp.light,
+      ornaments: quality >= 5,
+      corner: Math.min(w, h) * 0.14,
+    });
     const g = ctx.createRadialGradient(w / 2, h * 0.45, 0, w / 2, h * 0.45, w * 0.55);
     g.addColorStop(0, ramp.base + "66");
     g.addColorStop(1, ramp.base + "00");

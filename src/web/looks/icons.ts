@@ -23,7 +23,15 @@ function pathsFor(name: string): Path2D[] {
  * The icon centred on (cx, cy), `size` px square, in `fill`; a dark outline and drop
  * shadow keep it readable on any ground.
  */
-export function drawIcon(ctx: CanvasRenderingContext2D, name: string, cx: number, cy: number, size: number, fill: string | CanvasGradient, outline = "rgba(20,16,12,0.85)"): void {
+export function drawIcon(
+  ctx: CanvasRenderingContext2D,
+  name: string,
+  cx: number,
+  cy: number,
+  size: number,
+  fill: string | CanvasGradient,
+  outline = "rgba(20,16,12,0.85)",
+): void {
   if (!(size > 0)) return;
   const paths = pathsFor(name);
   const k = size / SIZE;

@@ -40,8 +40,21 @@ export function seeded(name: string): () => number {
 }
 
 /** A ridge across the whole width between y = top (peaks) and the bottom. */
-export function ridge(ctx: CanvasRenderingContext2D, w: number, h: number, top: number, base: number, fill: string | CanvasGradient, rand: () => number, sharp = 1): void {
-  const waves = Array.from({ length: 4 }, (_, i) => ({ k: 1 + Math.floor(rand() * 3) + i * 2, a: (0.5 / (i + 1)) * (0.6 + rand() * 0.6), p: rand() * Math.PI * 2 }));
+export function ridge(
+  ctx: CanvasRenderingContext2D,
+  w: number,
+  h: number,
+  top: number,
+  base: number,
+  fill: string | CanvasGradient,
+  rand: () => number,
+  sharp = 1,
+): void {
+  const waves = Array.from({ length: 4 }, (_, i) => ({
+    k: 1 + Math.floor(rand() * 3) + i * 2,
+    a: (0.5 / (i + 1)) * (0.6 + rand() * 0.6),
+    p: rand() * Math.PI * 2,
+  }));
   const amp = base - top;
   ctx.beginPath();
   ctx.moveTo(0, h);

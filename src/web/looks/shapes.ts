@@ -69,7 +69,13 @@ export function framedPanel(ctx: CanvasRenderingContext2D, w: number, h: number,
   if (style.ornaments && w >= 60 && h >= 60) {
     const k = Math.min(14, Math.min(w, h) * 0.07);
     const o = inset + k * 0.2;
-    for (const [x, y] of [[o, o], [w - o, o], [o, h - o], [w - o, h - o]] as const) cornerKnot(ctx, x, y, k, style.border);
+    for (const [x, y] of [
+      [o, o],
+      [w - o, o],
+      [o, h - o],
+      [w - o, h - o],
+    ] as const)
+      cornerKnot(ctx, x, y, k, style.border);
   }
 }
 

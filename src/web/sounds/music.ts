@@ -20,9 +20,33 @@ interface Track {
 
 export const MUSIC: Readonly<Record<string, Track>> = {
   bgm_00: { seed: 7, bpm: 64, root: 293.66, bars: 8, rhythms: [[2, 1, 1], [4], [1, 1, 2], [3, 1]], pulse: false },
-  bgm_01: { seed: 11, bpm: 80, root: 329.63, bars: 8, rhythms: [[1, 1, 1, 1], [2, 1, 1], [1, 0.5, 0.5, 2], [2, 2]], pulse: true },
+  bgm_01: {
+    seed: 11,
+    bpm: 80,
+    root: 329.63,
+    bars: 8,
+    rhythms: [
+      [1, 1, 1, 1],
+      [2, 1, 1],
+      [1, 0.5, 0.5, 2],
+      [2, 2],
+    ],
+    pulse: true,
+  },
   bgm_02: { seed: 23, bpm: 76, root: 392.0, bars: 8, rhythms: [[1.5, 0.5, 2], [1, 1, 1, 1], [2, 1, 1], [4]], pulse: true },
-  bgm_03: { seed: 41, bpm: 72, root: 261.63, bars: 8, rhythms: [[1, 1, 2], [1, 1, 1, 1], [3, 1], [2, 2]], pulse: true },
+  bgm_03: {
+    seed: 41,
+    bpm: 72,
+    root: 261.63,
+    bars: 8,
+    rhythms: [
+      [1, 1, 2],
+      [1, 1, 1, 1],
+      [3, 1],
+      [2, 2],
+    ],
+    pulse: true,
+  },
 };
 
 /** The five-note scale, in semitones over two octaves. */
@@ -99,8 +123,16 @@ function accompaniment(track: Track, beatSeconds: number, note: Notes, out: Floa
   for (let bar = 0; bar < track.bars; bar += 2) {
     const start = Math.round(bar * barSeconds * MUSIC_SAMPLE_RATE);
     // Root and fifth two octaves and more below, each swelling over two bars and a half.
-    mixIn(out, note("root", () => drone(track.root / 4, seconds, MUSIC_SAMPLE_RATE, DRONE_VOLUME)), start);
-    mixIn(out, note("fifth", () => drone((track.root * 3) / 8, seconds, MUSIC_SAMPLE_RATE, DRONE_VOLUME)), start);
+    mixIn(
+      out,
+      note("root", () => drone(track.root / 4, seconds, MUSIC_SAMPLE_RATE, DRONE_VOLUME)),
+      start,
+    );
+    mixIn(
+      out,
+      note("fifth", () => drone((track.root * 3) / 8, seconds, MUSIC_SAMPLE_RATE, DRONE_VOLUME)),
+      start,
+    );
   }
   if (!track.pulse) return;
   const thump = knock(track.root / 4, MUSIC_SAMPLE_RATE, KNOCK_VOLUME);

@@ -119,8 +119,31 @@ describe("composites", () => {
   });
 
   it.each([
-    ["repeat 3", () => repeat(sequence(moveBy(0.1, 1, 0), callFunc(() => count++)), 3), 60, 3],
-    ["repeatForever", () => repeatForever(sequence(delayTime(0.1), callFunc(() => count++))), 60, 10],
+    [
+      "repeat 3",
+      () =>
+        repeat(
+          sequence(
+            moveBy(0.1, 1, 0),
+            callFunc(() => count++),
+          ),
+          3,
+        ),
+      60,
+      3,
+    ],
+    [
+      "repeatForever",
+      () =>
+        repeatForever(
+          sequence(
+            delayTime(0.1),
+            callFunc(() => count++),
+          ),
+        ),
+      60,
+      10,
+    ],
   ])("%s", (_name, make, frames, expected) => {
     count = 0;
     node.runAction(make());
@@ -187,7 +210,12 @@ describe("tags and pause", () => {
   });
 
   it("stopAllActions stops everything and a callback may stop its own sequence", () => {
-    node.runAction(sequence(callFunc(() => node.stopAllActions()), moveBy(0.5, 10, 0)));
+    node.runAction(
+      sequence(
+        callFunc(() => node.stopAllActions()),
+        moveBy(0.5, 10, 0),
+      ),
+    );
     node.runAction(moveBy(0.5, 0, 10));
     steps(40);
     expect([node.x, node.y]).toEqual([0, 0]);

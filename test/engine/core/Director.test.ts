@@ -32,14 +32,7 @@ describe("scenes", () => {
     calls.length = 0;
     let cbSaw = "";
     expect(director.loadScene("b", () => (cbSaw = director.getSceneName()))).toBe(true);
-    expect(calls).toEqual([
-      "Canvas.onDisable",
-      "a-child.onDisable",
-      "Canvas.onDestroy",
-      "a-child.onDestroy",
-      "Canvas.onLoad",
-      "Canvas.onEnable",
-    ]);
+    expect(calls).toEqual(["Canvas.onDisable", "a-child.onDisable", "Canvas.onDestroy", "a-child.onDestroy", "Canvas.onLoad", "Canvas.onEnable"]);
     expect(oldCanvas.isValid).toBe(false);
     expect([director.getSceneName(), launched, cbSaw]).toEqual(["b", "b", "b"]);
     expect(director.getCanvas()).not.toBe(oldCanvas);
@@ -118,19 +111,7 @@ describe("frame order", () => {
     n.addComponent(Ordered);
     director.step(FRAME);
     unhook.forEach((f) => f());
-    expect(order).toEqual([
-      "async",
-      "input",
-      "wall",
-      "start",
-      "update",
-      "schedule",
-      "action",
-      "skeletons",
-      "collisions",
-      "lateUpdate",
-      "destroy",
-    ]);
+    expect(order).toEqual(["async", "input", "wall", "start", "update", "schedule", "action", "skeletons", "collisions", "lateUpdate", "destroy"]);
   });
 
   it("passes unscaled dt to skeleton systems and counts frames", () => {

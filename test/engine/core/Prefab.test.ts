@@ -1,15 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import {
-  Color,
-  Component,
-  EventHandler,
-  Node,
-  getRegisteredPrefab,
-  handler,
-  instantiate,
-  ref,
-  registerPrefab,
-} from "../../../src/engine/core/index";
+import { Color, Component, EventHandler, Node, getRegisteredPrefab, handler, instantiate, ref, registerPrefab } from "../../../src/engine/core/index";
 import { captureLog } from "../../../src/engine/sys/Log";
 import { freshScene } from "./fixtures";
 

@@ -79,7 +79,9 @@ describe("tween", () => {
   it("logs and skips a field that is not a number", () => {
     const o = { v: 0, s: "text" } as { v: number; s: unknown };
     const log = captureLog();
-    tween(o as { v: number }).to(0.1, { v: 1, s: 5 } as { v: number }).start();
+    tween(o as { v: number })
+      .to(0.1, { v: 1, s: 5 } as { v: number })
+      .start();
     steps(10);
     log.restore();
     expect(o).toEqual({ v: 1, s: "text" });

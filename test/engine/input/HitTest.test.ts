@@ -47,10 +47,44 @@ describe("hit test in reverse draw order", () => {
   });
 
   it.each<[string, (n: Node) => void, Array<[number, number, boolean]>]>([
-    ["anchor at the bottom-left", (n) => n.setAnchorPoint(0, 0), [[10, 10, true], [-10, 10, false], [99, 49, true]]],
-    ["mirrored by a negative scale", (n) => { n.setAnchorPoint(0, 0); n.scaleX = -1; }, [[-10, 10, true], [10, 10, false]]],
-    ["scaled up", (n) => n.setScale(2, 2), [[99, 0, true], [0, 49, true], [101, 0, false]]],
-    ["turned 90° counter-clockwise", (n) => (n.angle = 90), [[0, 49, true], [49, 0, false], [20, 0, true]]],
+    [
+      "anchor at the bottom-left",
+      (n) => n.setAnchorPoint(0, 0),
+      [
+        [10, 10, true],
+        [-10, 10, false],
+        [99, 49, true],
+      ],
+    ],
+    [
+      "mirrored by a negative scale",
+      (n) => {
+        n.setAnchorPoint(0, 0);
+        n.scaleX = -1;
+      },
+      [
+        [-10, 10, true],
+        [10, 10, false],
+      ],
+    ],
+    [
+      "scaled up",
+      (n) => n.setScale(2, 2),
+      [
+        [99, 0, true],
+        [0, 49, true],
+        [101, 0, false],
+      ],
+    ],
+    [
+      "turned 90° counter-clockwise",
+      (n) => (n.angle = 90),
+      [
+        [0, 49, true],
+        [49, 0, false],
+        [20, 0, true],
+      ],
+    ],
     ["scaled to nothing", (n) => (n.scaleY = 0), [[0, 0, false]]],
   ])("rectangle %s", (_name, shape, cases) => {
     const n = box(canvas, "n", 0, 0, 100, 50);

@@ -11,11 +11,48 @@ beforeEach(() => {
 
 describe("touch capture, end and cancel", () => {
   it.each<[string, Array<["start" | "move" | "end" | "cancel", number, number]>, string[]]>([
-    ["released inside", [["start", 0, 0], ["end", 40, 40]], ["a:touchstart", "a:touchend"]],
-    ["released outside", [["start", 0, 0], ["move", 200, 0], ["end", 200, 0]], ["a:touchstart", "a:touchmove", "a:touchcancel"]],
-    ["dragged out and back in", [["start", 0, 0], ["move", 200, 0], ["end", 10, 0]], ["a:touchstart", "a:touchmove", "a:touchend"]],
-    ["cancelled by the platform", [["start", 0, 0], ["cancel", 0, 0]], ["a:touchstart", "a:touchcancel"]],
-    ["started elsewhere, released on it", [["start", 300, 0], ["end", 0, 0]], []],
+    [
+      "released inside",
+      [
+        ["start", 0, 0],
+        ["end", 40, 40],
+      ],
+      ["a:touchstart", "a:touchend"],
+    ],
+    [
+      "released outside",
+      [
+        ["start", 0, 0],
+        ["move", 200, 0],
+        ["end", 200, 0],
+      ],
+      ["a:touchstart", "a:touchmove", "a:touchcancel"],
+    ],
+    [
+      "dragged out and back in",
+      [
+        ["start", 0, 0],
+        ["move", 200, 0],
+        ["end", 10, 0],
+      ],
+      ["a:touchstart", "a:touchmove", "a:touchend"],
+    ],
+    [
+      "cancelled by the platform",
+      [
+        ["start", 0, 0],
+        ["cancel", 0, 0],
+      ],
+      ["a:touchstart", "a:touchcancel"],
+    ],
+    [
+      "started elsewhere, released on it",
+      [
+        ["start", 300, 0],
+        ["end", 0, 0],
+      ],
+      [],
+    ],
   ])("%s", (_name, steps, expected) => {
     const a = box(canvas, "a", 0, 0, 100, 100);
     const log = recordTouches([a]);
@@ -27,7 +64,11 @@ describe("touch capture, end and cancel", () => {
     const a = box(canvas, "a", -100, 0, 100, 100);
     const b = box(canvas, "b", 100, 0, 100, 100);
     const log = recordTouches([a, b]);
-    touch([["start", -100, 0], ["move", 100, 0], ["end", 100, 0]]);
+    touch([
+      ["start", -100, 0],
+      ["move", 100, 0],
+      ["end", 100, 0],
+    ]);
     expect(log).toEqual(["a:touchstart", "a:touchmove", "a:touchcancel"]);
   });
 
@@ -43,7 +84,14 @@ describe("touch capture, end and cancel", () => {
     const a = box(canvas, "a", 0, 0, 200, 200);
     const seen: EventTouch[] = [];
     a.on("touchmove", (e: EventTouch) => seen.push(e));
-    touch([["start", 0, 0], ["move", 10, 5], ["move", 30, -5]], 7);
+    touch(
+      [
+        ["start", 0, 0],
+        ["move", 10, 5],
+        ["move", 30, -5],
+      ],
+      7,
+    );
     expect(seen.map((e) => [e.getID(), e.getLocation().x, e.getDelta().x, e.getDelta().y, e.getStartLocation().y])).toEqual([
       [7, 370, 10, 5, 640],
       [7, 390, 20, -10, 640],
@@ -53,7 +101,11 @@ describe("touch capture, end and cancel", () => {
   it("a second start for the same finger cancels the first touch", () => {
     const a = box(canvas, "a", 0, 0, 100, 100);
     const log = recordTouches([a]);
-    touch([["start", 0, 0], ["start", 0, 0], ["end", 0, 0]]);
+    touch([
+      ["start", 0, 0],
+      ["start", 0, 0],
+      ["end", 0, 0],
+    ]);
     expect(log).toEqual(["a:touchstart", "a:touchcancel", "a:touchstart", "a:touchend"]);
     expect(input.activeTouchCount).toBe(0);
   });
@@ -63,7 +115,10 @@ describe("touch capture, end and cancel", () => {
     const log = recordTouches([a]);
     touch([["start", 0, 0]]);
     a.destroy();
-    touch([["move", 5, 5], ["end", 5, 5]]);
+    touch([
+      ["move", 5, 5],
+      ["end", 5, 5],
+    ]);
     expect(log).toEqual(["a:touchstart"]);
     expect(input.activeTouchCount).toBe(0);
   });
@@ -146,7 +201,10 @@ describe("watching starts anywhere", () => {
     input.onTouchStartAnywhere((e) => starts.push([e.getLocationX(), e.target?.name]));
     tap(0, 0);
     tap(300, 0);
-    expect(starts).toEqual([[360, "a"], [660, undefined]]);
+    expect(starts).toEqual([
+      [360, "a"],
+      [660, undefined],
+    ]);
     expect(log).toEqual(["a:touchstart", "a:touchend"]);
   });
 

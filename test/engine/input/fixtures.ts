@@ -42,7 +42,10 @@ export function touch(steps: ReadonlyArray<[TouchPhase, number, number]>, id = 1
 }
 
 export function tap(x: number, y: number): void {
-  touch([["start", x, y], ["end", x, y]]);
+  touch([
+    ["start", x, y],
+    ["end", x, y],
+  ]);
 }
 
 /** Records "node:type" for the four touch events on each node. */

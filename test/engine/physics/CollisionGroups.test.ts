@@ -12,18 +12,23 @@ describe("CollisionGroups", () => {
   it("makes exactly the listed pairs meet, in both directions", () => {
     const g = new CollisionGroups();
     g.setGroups(["hero", "enemy", "heroHit", "enemyHit"]);
-    g.setGroupMatrix([["heroHit", "enemy"], ["enemyHit", "hero"], ["enemy", "enemy"]]);
+    g.setGroupMatrix([
+      ["heroHit", "enemy"],
+      ["enemyHit", "hero"],
+      ["enemy", "enemy"],
+    ]);
     const names = ["default", "hero", "enemy", "heroHit", "enemyHit"];
     const meeting = names.flatMap((a) => names.filter((b) => g.canCollide(a, b)).map((b) => `${a}-${b}`));
-    expect(meeting.sort()).toEqual(
-      ["enemy-enemy", "enemy-heroHit", "enemyHit-hero", "hero-enemyHit", "heroHit-enemy"].sort(),
-    );
+    expect(meeting.sort()).toEqual(["enemy-enemy", "enemy-heroHit", "enemyHit-hero", "hero-enemyHit", "heroHit-enemy"].sort());
   });
 
   it("keeps pairs of groups that stay declared and drops the rest", () => {
     const g = new CollisionGroups();
     g.setGroups(["a", "b", "c"]);
-    g.setGroupMatrix([["a", "b"], ["b", "c"]]);
+    g.setGroupMatrix([
+      ["a", "b"],
+      ["b", "c"],
+    ]);
     g.setGroups(["b", "a"]);
     expect(g.canCollide("a", "b")).toBe(true);
     expect(g.canCollide("b", "c")).toBe(false);

@@ -25,13 +25,49 @@ describe("collision enter and exit", () => {
   });
 
   it.each([
-    ["its collider is disabled", (c: BoxCollider) => { c.enabled = false; }, ["exit a<b", "exit b<a"]],
-    ["its node is deactivated", (c: BoxCollider) => { c.node.active = false; }, ["exit a<b", "exit b<a"]],
-    ["its parent is deactivated", (c: BoxCollider) => { c.node.parent!.active = false; }, ["exit a<b", "exit b<a"]],
-    ["its node is destroyed", (c: BoxCollider) => { c.node.destroy(); }, ["exit b<a"]],
-    ["its node is removed from the scene", (c: BoxCollider) => { c.node.removeFromParent(); }, ["exit a<b", "exit b<a"]],
+    [
+      "its collider is disabled",
+      (c: BoxCollider) => {
+        c.enabled = false;
+      },
+      ["exit a<b", "exit b<a"],
+    ],
+    [
+      "its node is deactivated",
+      (c: BoxCollider) => {
+        c.node.active = false;
+      },
+      ["exit a<b", "exit b<a"],
+    ],
+    [
+      "its parent is deactivated",
+      (c: BoxCollider) => {
+        c.node.parent!.active = false;
+      },
+      ["exit a<b", "exit b<a"],
+    ],
+    [
+      "its node is destroyed",
+      (c: BoxCollider) => {
+        c.node.destroy();
+      },
+      ["exit b<a"],
+    ],
+    [
+      "its node is removed from the scene",
+      (c: BoxCollider) => {
+        c.node.removeFromParent();
+      },
+      ["exit a<b", "exit b<a"],
+    ],
     // The node lives on, so its other components still hear the end of the contact.
-    ["its collider is destroyed", (c: BoxCollider) => { c.destroy(); }, ["exit a<b", "exit b<a"]],
+    [
+      "its collider is destroyed",
+      (c: BoxCollider) => {
+        c.destroy();
+      },
+      ["exit a<b", "exit b<a"],
+    ],
   ])("exits when %s, and enters again only once it is back", (_n, switchOff, exits) => {
     const holder = new Node("holder");
     root.addChild(holder);
@@ -83,11 +119,7 @@ describe("collision enter and exit", () => {
     const c3 = body(earlier, "c3");
     expect([c1, c2, c3].every((c) => c.isValid)).toBe(true);
     step();
-    expect(take()).toEqual([
-      "enter c1<c2", "enter c2<c1",
-      "enter c1<c3", "enter c3<c1",
-      "enter c2<c3", "enter c3<c2",
-    ]);
+    expect(take()).toEqual(["enter c1<c2", "enter c2<c1", "enter c1<c3", "enter c3<c1", "enter c2<c3", "enter c3<c2"]);
   });
 
   it("does not serve the rest of a step to a collider that an earlier callback switched off", () => {
@@ -123,11 +155,7 @@ describe("collision enter and exit", () => {
     expect(made).not.toBeNull();
     expect(take()).toEqual(["enter a<b", "enter b<a"]);
     step();
-    expect(take()).toEqual([
-      "stay a<b", "stay b<a",
-      "enter a<new", "enter new<a",
-      "enter b<new", "enter new<b",
-    ]);
+    expect(take()).toEqual(["stay a<b", "stay b<a", "enter a<new", "enter new<a", "enter b<new", "enter new<b"]);
   });
 
   it("gives a copied collider a box of its own", () => {
@@ -168,7 +196,11 @@ describe("collision enter and exit", () => {
 
 describe("collision groups", () => {
   const groups = ["hero", "enemy", "heroHit", "enemyHit"];
-  const matrix: Array<[string, string]> = [["heroHit", "enemy"], ["enemyHit", "hero"], ["enemy", "enemy"]];
+  const matrix: Array<[string, string]> = [
+    ["heroHit", "enemy"],
+    ["enemyHit", "hero"],
+    ["enemy", "enemy"],
+  ];
 
   it("lets exactly the pairs of the matrix meet", () => {
     collisionManager.setGroups(groups);
@@ -176,10 +208,14 @@ describe("collision groups", () => {
     for (const g of [...groups, "enemy"]) body(root, g, { group: g });
     step();
     expect(take()).toEqual([
-      "enter hero<enemyHit", "enter enemyHit<hero",
-      "enter enemy<heroHit", "enter heroHit<enemy",
-      "enter enemy<enemy", "enter enemy<enemy",
-      "enter heroHit<enemy", "enter enemy<heroHit",
+      "enter hero<enemyHit",
+      "enter enemyHit<hero",
+      "enter enemy<heroHit",
+      "enter heroHit<enemy",
+      "enter enemy<enemy",
+      "enter enemy<enemy",
+      "enter heroHit<enemy",
+      "enter enemy<heroHit",
     ]);
   });
 

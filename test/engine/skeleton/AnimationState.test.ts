@@ -6,8 +6,21 @@ import type { TrackEntry } from "../../../src/engine/skeleton/TrackEntry";
 const data = parseSkeletonData({
   skins: ["default"],
   animations: {
-    walk: { duration: 1, loop: true, events: [{ time: 1, name: "end" }, { time: 0.25, name: "step" }] },
-    atk: { duration: 0.5, events: [{ time: 0.2, name: "atk" }, { time: 0.5, name: "next", int: 0 }] },
+    walk: {
+      duration: 1,
+      loop: true,
+      events: [
+        { time: 1, name: "end" },
+        { time: 0.25, name: "step" },
+      ],
+    },
+    atk: {
+      duration: 0.5,
+      events: [
+        { time: 0.2, name: "atk" },
+        { time: 0.5, name: "next", int: 0 },
+      ],
+    },
     hurt: { duration: 0.3 },
     blink: { duration: 0, loop: true, events: [{ time: 0, name: "flash" }] },
   },
@@ -44,9 +57,15 @@ function run(steps: number[], setup: (s: AnimationState) => void, withTimes = fa
 
 const threeLoops = [
   "start:walk",
-  "event:walk:step", "event:walk:end", "complete:walk",
-  "event:walk:step", "event:walk:end", "complete:walk",
-  "event:walk:step", "event:walk:end", "complete:walk",
+  "event:walk:step",
+  "event:walk:end",
+  "complete:walk",
+  "event:walk:step",
+  "event:walk:end",
+  "complete:walk",
+  "event:walk:step",
+  "event:walk:end",
+  "complete:walk",
   "event:walk:step",
 ];
 
@@ -61,20 +80,20 @@ describe("AnimationState loops", () => {
   });
 
   it("completes a non-looping animation once and then holds without more events", () => {
-    expect(run([0.3, 5], (s) => s.setAnimation(0, anim("atk"), false))).toEqual([
-      "start:atk", "event:atk:atk", "event:atk:next", "complete:atk",
-    ]);
+    expect(run([0.3, 5], (s) => s.setAnimation(0, anim("atk"), false))).toEqual(["start:atk", "event:atk:atk", "event:atk:next", "complete:atk"]);
   });
 
   it("plays a looping animation as a single play when asked without loop", () => {
-    expect(run([2.5], (s) => s.setAnimation(0, anim("walk"), false))).toEqual([
-      "start:walk", "event:walk:step", "event:walk:end", "complete:walk",
-    ]);
+    expect(run([2.5], (s) => s.setAnimation(0, anim("walk"), false))).toEqual(["start:walk", "event:walk:step", "event:walk:end", "complete:walk"]);
   });
 
   it("completes a zero-length loop once per update instead of spinning", () => {
     expect(run([0.1, 0.1], (s) => s.setAnimation(0, anim("blink"), true))).toEqual([
-      "start:blink", "event:blink:flash", "complete:blink", "event:blink:flash", "complete:blink",
+      "start:blink",
+      "event:blink:flash",
+      "complete:blink",
+      "event:blink:flash",
+      "complete:blink",
     ]);
   });
 
@@ -97,14 +116,15 @@ describe("AnimationState queueing", () => {
     ["one step", [2]],
     ["frame steps", Array<number>(120).fill(1 / 60)],
   ])("starts a queued animation when the one ahead ends (%s)", (_n, steps) => {
-    const seen = run(steps, (s) => {
-      s.setAnimation(0, anim("atk"), false);
-      s.addAnimation(0, anim("hurt"), false);
-    }, true);
-    expect(seen).toEqual([
-      "start:atk@0.00", "event:atk:atk@0.20", "event:atk:next@0.50", "complete:atk@0.50",
-      "start:hurt@0.00", "complete:hurt@0.30",
-    ]);
+    const seen = run(
+      steps,
+      (s) => {
+        s.setAnimation(0, anim("atk"), false);
+        s.addAnimation(0, anim("hurt"), false);
+      },
+      true,
+    );
+    expect(seen).toEqual(["start:atk@0.00", "event:atk:atk@0.20", "event:atk:next@0.50", "complete:atk@0.50", "start:hurt@0.00", "complete:hurt@0.30"]);
   });
 
   it("lets a looping animation finish the loop in progress, then waits out the delay while looping", () => {
@@ -115,10 +135,7 @@ describe("AnimationState queueing", () => {
     r.state.update(1.0);
     expect(r.state.getCurrent(0)).toBe(queued);
     expect(queued.trackTime).toBeCloseTo(0.2, 9);
-    expect(r.seen).toEqual([
-      "start:walk@0.00", "event:walk:step@0.25", "event:walk:end@1.00", "complete:walk@1.00",
-      "event:walk:step@1.25", "start:hurt@0.00",
-    ]);
+    expect(r.seen).toEqual(["start:walk@0.00", "event:walk:step@0.25", "event:walk:end@1.00", "complete:walk@1.00", "event:walk:step@1.25", "start:hurt@0.00"]);
   });
 
   it("counts the delay from now when the animation ahead already ended", () => {
@@ -134,14 +151,15 @@ describe("AnimationState queueing", () => {
   });
 
   it("chains several queued animations in order and waits on an empty track", () => {
-    const seen = run([0.2, 1.5], (s) => {
-      s.addAnimation(1, anim("hurt"), false, 0.25);
-      s.addAnimation(1, anim("atk"), false);
-    }, true);
-    expect(seen).toEqual([
-      "start:hurt@0.00", "complete:hurt@0.30",
-      "start:atk@0.00", "event:atk:atk@0.20", "event:atk:next@0.50", "complete:atk@0.50",
-    ]);
+    const seen = run(
+      [0.2, 1.5],
+      (s) => {
+        s.addAnimation(1, anim("hurt"), false, 0.25);
+        s.addAnimation(1, anim("atk"), false);
+      },
+      true,
+    );
+    expect(seen).toEqual(["start:hurt@0.00", "complete:hurt@0.30", "start:atk@0.00", "event:atk:atk@0.20", "event:atk:next@0.50", "complete:atk@0.50"]);
   });
 
   it("drops the queue when an animation is set over it", () => {
@@ -161,8 +179,15 @@ describe("AnimationState queueing", () => {
     r.state.setAnimation(0, anim("atk"), false);
     r.state.update(1.8);
     expect(r.seen).toEqual([
-      "start:atk@0.00", "event:atk:atk@0.20", "event:atk:next@0.50", "complete:atk@0.50",
-      "start:walk@0.00", "event:walk:step@0.25", "event:walk:end@1.00", "complete:walk@1.00", "event:walk:step@1.25",
+      "start:atk@0.00",
+      "event:atk:atk@0.20",
+      "event:atk:next@0.50",
+      "complete:atk@0.50",
+      "start:walk@0.00",
+      "event:walk:step@0.25",
+      "event:walk:end@1.00",
+      "complete:walk@1.00",
+      "event:walk:step@1.25",
     ]);
     expect(r.state.getCurrent(0)?.trackTime).toBeCloseTo(1.3, 9);
   });

@@ -5,8 +5,7 @@ import { director, instantiate, Node, tween } from "../../../src/engine/core/ind
 import { parseSkeletonData, Skeleton, type SkeletonData } from "../../../src/engine/skeleton/index";
 import { captureLog, type LogCapture } from "../../../src/engine/sys/Log";
 
-const fixture = (name: string): unknown =>
-  JSON.parse(readFileSync(fileURLToPath(new URL(`./fixtures/rank/spine/${name}.json`, import.meta.url)), "utf8"));
+const fixture = (name: string): unknown => JSON.parse(readFileSync(fileURLToPath(new URL(`./fixtures/rank/spine/${name}.json`, import.meta.url)), "utf8"));
 const fighter: SkeletonData = parseSkeletonData(fixture("fighter"), "fighter");
 
 let root: Node;
@@ -34,9 +33,7 @@ function fighterNode(name = "fighter") {
   const seen: string[] = [];
   skel.setStartListener((e) => seen.push(`start:${e.animation.name}`));
   skel.setCompleteListener((e) => seen.push(`complete:${e.animation.name}`));
-  skel.setEventListener((e, ev) =>
-    seen.push(`event:${e.animation.name}:${ev.data.name}=${ev.intValue}|${ev.stringValue}`),
-  );
+  skel.setEventListener((e, ev) => seen.push(`event:${e.animation.name}:${ev.data.name}=${ev.intValue}|${ev.stringValue}`));
   root.addChild(node);
   return { node, skel, seen };
 }
@@ -48,8 +45,10 @@ describe("Skeleton playing in the frame", () => {
     director.step(2.7);
     expect(seen).toEqual([
       "start:idle",
-      "event:idle:sound=0|breath", "complete:idle",
-      "event:idle:sound=0|breath", "complete:idle",
+      "event:idle:sound=0|breath",
+      "complete:idle",
+      "event:idle:sound=0|breath",
+      "complete:idle",
       "event:idle:sound=0|breath",
     ]);
   });
@@ -60,8 +59,13 @@ describe("Skeleton playing in the frame", () => {
     expect(skel.addAnimation(0, "idle", true)?.animation.name).toBe("idle");
     for (let i = 0; i < 90; i++) director.step(1 / 60);
     expect(seen).toEqual([
-      "start:action_0", "event:action_0:atk=0|", "event:action_0:next=0|", "event:action_0:fog=0|",
-      "complete:action_0", "start:idle", "event:idle:sound=0|breath",
+      "start:action_0",
+      "event:action_0:atk=0|",
+      "event:action_0:next=0|",
+      "event:action_0:fog=0|",
+      "complete:action_0",
+      "start:idle",
+      "event:idle:sound=0|breath",
     ]);
     expect(skel.getCurrent(0)?.trackTime).toBeCloseTo(0.9, 6);
   });
@@ -146,10 +150,7 @@ describe("Skeleton faults", () => {
     expect(skel.setAnimation(0, "dance", true)).toBeNull();
     expect(skel.addAnimation(0, "dance", false)).toBeNull();
     expect(skel.getCurrent(0)).toBe(idle);
-    expect(log.lines).toEqual([
-      'warn: Skeleton "hero": no animation "dance"; ignored',
-      'warn: Skeleton "hero": no animation "dance"; ignored',
-    ]);
+    expect(log.lines).toEqual(['warn: Skeleton "hero": no animation "dance"; ignored', 'warn: Skeleton "hero": no animation "dance"; ignored']);
   });
 
   it("logs an animation asked for before any data and returns null", () => {

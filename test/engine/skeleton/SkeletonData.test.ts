@@ -53,8 +53,7 @@ describe("parseSkeletonData", () => {
 });
 
 describe("parseSkeletonData figures", () => {
-  const figureFile = (): Record<string, any> =>
-    JSON.parse(readFileSync(fileURLToPath(new URL("./fixtures/rank/spine/figure.json", import.meta.url)), "utf8"));
+  const figureFile = (): Record<string, any> => JSON.parse(readFileSync(fileURLToPath(new URL("./fixtures/rank/spine/figure.json", import.meta.url)), "utf8"));
 
   it("reads bones, slots and shapes with their defaults filled in", () => {
     const d = parseSkeletonData(figureFile(), "figure");
@@ -70,8 +69,16 @@ describe("parseSkeletonData figures", () => {
     ]);
     expect(d.slots[0]!.color).toEqual({ r: 1, g: 1, b: 1, a: 1 });
     expect(d.findAttachment("default", 0, "body")).toEqual({
-      type: "rect", x: 0, y: 20, width: 30, height: 40, radius: 0, rotation: 0,
-      fill: { r: 1, g: 1, b: 1, a: 1 }, stroke: null, lineWidth: 1,
+      type: "rect",
+      x: 0,
+      y: 20,
+      width: 30,
+      height: 40,
+      radius: 0,
+      rotation: 0,
+      fill: { r: 1, g: 1, b: 1, a: 1 },
+      stroke: null,
+      lineWidth: 1,
     });
     expect(d.findAttachment("weapon1", 1, "blade")?.type).toBe("polygon");
     expect(d.findAttachment("weapon1", 0, "body")?.type).toBe("rect");
@@ -86,9 +93,11 @@ describe("parseSkeletonData figures", () => {
 
   type Edit = (f: Record<string, any>) => void;
   const anim = (f: Record<string, any>) => f.animations.walk;
-  const shape = (s: unknown): Edit => (f) => {
-    f.attachments.default.body.body = s;
-  };
+  const shape =
+    (s: unknown): Edit =>
+    (f) => {
+      f.attachments.default.body.body = s;
+    };
   it.each<[string, Edit, RegExp]>([
     ["an unknown parent", (f) => (f.bones[2].parent = "leg"), /bone "hand" has an unknown parent "leg"/],
     ["a parent listed after its child", (f) => f.bones.push(f.bones.splice(1, 1)[0]), /bone "hand" comes before its parent "arm"/],

@@ -2,17 +2,9 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, Node } from "../../../src/engine/core/index";
-import {
-  parseSkeletonData,
-  Skeleton,
-  SkeletonPose,
-  type PoseLayer,
-  type SkeletonData,
-  type SkeletonDrawItem,
-} from "../../../src/engine/skeleton/index";
+import { parseSkeletonData, Skeleton, SkeletonPose, type PoseLayer, type SkeletonData, type SkeletonDrawItem } from "../../../src/engine/skeleton/index";
 
-const raw = (): Record<string, unknown> =>
-  JSON.parse(readFileSync(fileURLToPath(new URL("./fixtures/rank/spine/figure.json", import.meta.url)), "utf8"));
+const raw = (): Record<string, unknown> => JSON.parse(readFileSync(fileURLToPath(new URL("./fixtures/rank/spine/figure.json", import.meta.url)), "utf8"));
 const figure: SkeletonData = parseSkeletonData(raw(), "figure");
 
 function layer(data: SkeletonData, name: string, localTime: number, loop = false, waitLeft = 0): PoseLayer {
@@ -81,7 +73,14 @@ describe("SkeletonPose time", () => {
     json.animations = {
       slide: {
         duration: 1,
-        bones: { root: { translate: [{ time: 0.2, x: 0, y: 0, curve }, { time: 0.6, x: 100, y: 0 }] } },
+        bones: {
+          root: {
+            translate: [
+              { time: 0.2, x: 0, y: 0, curve },
+              { time: 0.6, x: 100, y: 0 },
+            ],
+          },
+        },
       },
     };
     return parseSkeletonData(json, "slide");

@@ -50,7 +50,10 @@ class FakeElement implements AudioElementLike {
   volume = 1;
   playing = false;
   readonly listeners = new Map<string, () => void>();
-  constructor(readonly url: string, private readonly refuse: boolean) {}
+  constructor(
+    readonly url: string,
+    private readonly refuse: boolean,
+  ) {}
   play(): Promise<void> {
     if (this.refuse) return Promise.reject(new Error("NotSupportedError"));
     this.playing = true;

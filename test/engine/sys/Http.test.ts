@@ -89,16 +89,13 @@ describe("http.get against a loopback server", () => {
     expect(await get(`http://127.0.0.1:${port}/ok`)).toEqual({ status: 0, text: "" });
   });
 
-  it.each(["not a url", "file:///etc/passwd", "data:text/plain,hi"])(
-    "refuses %j with status 0 and a log line, still in a later frame",
-    async (url) => {
-      const cap = captureLog();
-      const answer = await get(url);
-      cap.restore();
-      expect(answer).toEqual({ status: 0, text: "" });
-      expect(cap.lines.some((l) => l.startsWith("warn:") && l.includes("refused"))).toBe(true);
-    },
-  );
+  it.each(["not a url", "file:///etc/passwd", "data:text/plain,hi"])("refuses %j with status 0 and a log line, still in a later frame", async (url) => {
+    const cap = captureLog();
+    const answer = await get(url);
+    cap.restore();
+    expect(answer).toEqual({ status: 0, text: "" });
+    expect(cap.lines.some((l) => l.startsWith("warn:") && l.includes("refused"))).toBe(true);
+  });
 
   it("a backend that throws or rejects still answers status 0", async () => {
     const cap = captureLog();

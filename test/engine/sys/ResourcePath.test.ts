@@ -2,17 +2,13 @@ import { describe, expect, it } from "vitest";
 import { checkResourcePath, resourcePathProblem, resourceUrl } from "../../../src/engine/sys/ResourcePath";
 
 describe("resource path confinement", () => {
-  it.each([
-    ["database/db_rank"],
-    ["rank/script/rank0"],
-    ["main/head/head2"],
-    ["main/views/ViewPlayerSetting"],
-    ["rank/spine/hero.v2"],
-    ["图标/修仙"],
-  ])("accepts %j", (path) => {
-    expect(resourcePathProblem(path)).toBeNull();
-    expect(checkResourcePath(path)).toBe(path);
-  });
+  it.each([["database/db_rank"], ["rank/script/rank0"], ["main/head/head2"], ["main/views/ViewPlayerSetting"], ["rank/spine/hero.v2"], ["图标/修仙"]])(
+    "accepts %j",
+    (path) => {
+      expect(resourcePathProblem(path)).toBeNull();
+      expect(checkResourcePath(path)).toBe(path);
+    },
+  );
 
   it.each([
     ["", /empty/],

@@ -21,9 +21,7 @@ const memoryBackend: ResourceBackend = {
   read: async (file): Promise<ReadResult> => {
     reads.push(file);
     const text = files[file];
-    return text === undefined
-      ? { ok: false, missing: true, message: `${file} not found` }
-      : { ok: true, bytes: new TextEncoder().encode(text) };
+    return text === undefined ? { ok: false, missing: true, message: `${file} not found` } : { ok: true, bytes: new TextEncoder().encode(text) };
   },
 };
 

@@ -13,8 +13,22 @@ const pop: AnimationClip = {
   name: "pop",
   duration: 0.5,
   curves: [
-    { property: "scaleX", keys: [{ time: 0, value: 0 }, { time: 0.25, value: 1.2 }, { time: 0.5, value: 1 }] },
-    { path: "icon", property: "opacity", keys: [{ time: 0, value: 0 }, { time: 0.5, value: 255 }] },
+    {
+      property: "scaleX",
+      keys: [
+        { time: 0, value: 0 },
+        { time: 0.25, value: 1.2 },
+        { time: 0.5, value: 1 },
+      ],
+    },
+    {
+      path: "icon",
+      property: "opacity",
+      keys: [
+        { time: 0, value: 0 },
+        { time: 0.5, value: 255 },
+      ],
+    },
   ],
 };
 
@@ -58,7 +72,25 @@ describe("clip animation", () => {
   it.each<[string, AnimationClip[], string, RegExp]>([
     ["an unknown name", [pop], "nope", /no clip "nope"/],
     ["a clip without duration", [{ ...pop, duration: 0 }], "pop", /duration/],
-    ["keys out of order", [{ ...pop, curves: [{ property: "x", keys: [{ time: 1, value: 0 }, { time: 0, value: 1 }] }] }], "pop", /time order/],
+    [
+      "keys out of order",
+      [
+        {
+          ...pop,
+          curves: [
+            {
+              property: "x",
+              keys: [
+                { time: 1, value: 0 },
+                { time: 0, value: 1 },
+              ],
+            },
+          ],
+        },
+      ],
+      "pop",
+      /time order/,
+    ],
   ])("logs %s and plays nothing", (_name, clips, name, message) => {
     const anim = animated(clips);
     const log = captureLog();

@@ -31,11 +31,49 @@ function makeButton(): { button: Button; clicks: () => number } {
 
 describe("button click rules", () => {
   it.each<[string, Array<["start" | "move" | "end" | "cancel", number, number]>, number]>([
-    ["press and release inside", [["start", 0, 0], ["end", 30, 20]], 1],
-    ["press inside, release outside", [["start", 0, 0], ["move", 300, 0], ["end", 300, 0]], 0],
-    ["press inside, out and back in", [["start", 0, 0], ["move", 300, 0], ["move", 0, 0], ["end", 0, 0]], 1],
-    ["press outside, release inside", [["start", 300, 0], ["end", 0, 0]], 0],
-    ["cancelled by the platform", [["start", 0, 0], ["cancel", 0, 0]], 0],
+    [
+      "press and release inside",
+      [
+        ["start", 0, 0],
+        ["end", 30, 20],
+      ],
+      1,
+    ],
+    [
+      "press inside, release outside",
+      [
+        ["start", 0, 0],
+        ["move", 300, 0],
+        ["end", 300, 0],
+      ],
+      0,
+    ],
+    [
+      "press inside, out and back in",
+      [
+        ["start", 0, 0],
+        ["move", 300, 0],
+        ["move", 0, 0],
+        ["end", 0, 0],
+      ],
+      1,
+    ],
+    [
+      "press outside, release inside",
+      [
+        ["start", 300, 0],
+        ["end", 0, 0],
+      ],
+      0,
+    ],
+    [
+      "cancelled by the platform",
+      [
+        ["start", 0, 0],
+        ["cancel", 0, 0],
+      ],
+      0,
+    ],
   ])("%s", (_name, steps, expected) => {
     const { clicks } = makeButton();
     touch(steps);
@@ -95,10 +133,18 @@ describe("button click rules", () => {
     const button = cell.addComponent(Button);
     let clicks = 0;
     cell.on("click", () => clicks++);
-    touch([["start", 0, 50], ["move", 0, 70], ["end", 0, 70]]);
+    touch([
+      ["start", 0, 50],
+      ["move", 0, 70],
+      ["end", 0, 70],
+    ]);
     expect(sv.getScrollOffset().y).toBe(20);
     expect(clicks).toBe(0);
-    touch([["start", 0, 50], ["move", 0, 53], ["end", 0, 53]]);
+    touch([
+      ["start", 0, 50],
+      ["move", 0, 53],
+      ["end", 0, 53],
+    ]);
     expect(clicks).toBe(1);
     expect(button.isPressed).toBe(false);
   });

@@ -8,7 +8,10 @@ beforeEach(() => {
   canvas = freshCanvas();
 });
 
-function label(text: string | number, settings: Partial<Record<"fontSize" | "lineHeight" | "width" | "height", number>> & { overflow?: Label["overflow"] }): Label {
+function label(
+  text: string | number,
+  settings: Partial<Record<"fontSize" | "lineHeight" | "width" | "height", number>> & { overflow?: Label["overflow"] },
+): Label {
   // Set up before it joins the scene, as prefab data is.
   const node = new Node("lb");
   node.setContentSize(settings.width ?? 0, settings.height ?? 0);

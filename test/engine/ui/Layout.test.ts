@@ -61,7 +61,17 @@ describe("layout", () => {
     ["a child removed", (_lo, kids) => kids[0]!.removeFromParent(), 5 + 30 + 7],
     ["a child hidden", (_lo, kids) => (kids[1]!.active = false), 5 + 30 + 7],
     ["a child resized", (_lo, kids) => (kids[1]!.width = 70), 5 + 30 + 70 + 7],
-    ["a label's text changed", (lo) => { const l = new Node("l").addComponent(Label); l.fontSize = 20; l.string = "一二"; lo.node.addChild(l.node); l.string = "一二三"; }, 5 + 30 + 30 + 60 + 7],
+    [
+      "a label's text changed",
+      (lo) => {
+        const l = new Node("l").addComponent(Label);
+        l.fontSize = 20;
+        l.string = "一二";
+        lo.node.addChild(l.node);
+        l.string = "一二三";
+      },
+      5 + 30 + 30 + 60 + 7,
+    ],
   ])("resizes at once on %s", (_name, change, width) => {
     const lo = makeLayout("horizontal");
     const kids = [item(lo.node, 30, 10), item(lo.node, 30, 10)];

@@ -40,7 +40,11 @@ describe("slider", () => {
     slider.handle = handle;
     const seen: number[] = [];
     slider.node.on("slide", (s: Slider) => seen.push(s.progress));
-    touch([["start", -50, 0], ["move", 150, 0], ["end", 150, 0]]);
+    touch([
+      ["start", -50, 0],
+      ["move", 150, 0],
+      ["end", 150, 0],
+    ]);
     expect(seen).toEqual([0.25, 1]);
     expect(handle.x).toBe(100);
     slider.progress = 0.5;

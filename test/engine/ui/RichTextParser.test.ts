@@ -8,8 +8,23 @@ const runs = (source: string): Runs => parseRichText(source).map((r) => [r.text,
 describe("rich text parsing", () => {
   it.each<[string, string, Runs]>([
     ["plain text", "渡劫成功", [["渡劫成功", null]]],
-    ["closed by </c>", "<color=#ff0000>红</c>字", [["红", "#ff0000"], ["字", null]]],
-    ["closed by </color>", "a<color=#00FF00>b</color>c", [["a", null], ["b", "#00ff00"], ["c", null]]],
+    [
+      "closed by </c>",
+      "<color=#ff0000>红</c>字",
+      [
+        ["红", "#ff0000"],
+        ["字", null],
+      ],
+    ],
+    [
+      "closed by </color>",
+      "a<color=#00FF00>b</color>c",
+      [
+        ["a", null],
+        ["b", "#00ff00"],
+        ["c", null],
+      ],
+    ],
     [
       "nested, outer colour resumes",
       "<color=#000000>当前成功率为<color=#ff0000>80%</c>，会损失<color=#ff0000>40%</c>的修为！</c>",
@@ -34,15 +49,16 @@ describe("rich text parsing", () => {
   });
 
   it("plain text of the runs drops only the markup", () => {
-    expect(richTextPlain(parseRichText("<color=#000000>剩余时间：</c><color=#ff0000>01:00</color>"))).toBe(
-      "剩余时间：01:00",
-    );
+    expect(richTextPlain(parseRichText("<color=#000000>剩余时间：</c><color=#ff0000>01:00</color>"))).toBe("剩余时间：01:00");
   });
 
   it("lays runs out in lines by the measuring rule, keeping colours across breaks", () => {
     const lines = layoutRichText(parseRichText("ab<color=#ff0000>一二\n三</c>"), 20, 50);
     expect(lines.map((l) => l.runs.map((r) => [r.text, r.color]))).toEqual([
-      [["ab", null], ["一", "#ff0000"]],
+      [
+        ["ab", null],
+        ["一", "#ff0000"],
+      ],
       [["二", "#ff0000"]],
       [["三", "#ff0000"]],
     ]);

@@ -80,9 +80,15 @@ describe("scroll view", () => {
 
   it("drags the content with the finger along its axis only, within its range", () => {
     const { sv, content } = makeList();
-    touch([["start", 0, 0], ["move", 30, 120]]);
+    touch([
+      ["start", 0, 0],
+      ["move", 30, 120],
+    ]);
     expect([content.x, content.y]).toEqual([0, 220]);
-    touch([["move", 30, -400], ["end", 30, -400]]);
+    touch([
+      ["move", 30, -400],
+      ["end", 30, -400],
+    ]);
     expect(sv.getScrollOffset().y).toBe(0);
   });
 
@@ -142,7 +148,12 @@ describe("page view", () => {
   ])("%s", (_name, from, dx, expected) => {
     const { pv, content } = makePages();
     pv.scrollToPage(from, 0);
-    touch([["start", 0, 0], ["move", dx / 2, 0], ["move", dx, 0], ["end", dx, 0]]);
+    touch([
+      ["start", 0, 0],
+      ["move", dx / 2, 0],
+      ["move", dx, 0],
+      ["end", dx, 0],
+    ]);
     expect(pv.getCurrentPageIndex()).toBe(expected);
     steps(30);
     expect(content.x).toBe(300 - 300 * expected);
@@ -150,7 +161,10 @@ describe("page view", () => {
 
   it("follows the finger during a swipe", () => {
     const { content } = makePages();
-    touch([["start", 0, 0], ["move", -50, 10]]);
+    touch([
+      ["start", 0, 0],
+      ["move", -50, 10],
+    ]);
     expect([content.x, content.y]).toEqual([250, 0]);
   });
 
@@ -159,7 +173,11 @@ describe("page view", () => {
     const { pv } = makePages();
     const log = recordTouches([under]);
     pv.dragEnabled = false;
-    touch([["start", 0, 0], ["move", -200, 0], ["end", -200, 0]]);
+    touch([
+      ["start", 0, 0],
+      ["move", -200, 0],
+      ["end", -200, 0],
+    ]);
     steps(30);
     expect(pv.getCurrentPageIndex()).toBe(0);
     expect(log).toEqual(["under:touchstart", "under:touchmove", "under:touchend"]);
@@ -174,7 +192,11 @@ describe("page view", () => {
       }
     }
     const { pv } = makePages(BackAlways);
-    touch([["start", 0, 0], ["move", -200, 0], ["end", -200, 0]]);
+    touch([
+      ["start", 0, 0],
+      ["move", -200, 0],
+      ["end", -200, 0],
+    ]);
     steps(30);
     expect(pv.decided).toEqual([200]);
     expect(pv.getCurrentPageIndex()).toBe(0);

@@ -16,7 +16,8 @@ import { BOTTOM, NOT_READY, PAGE, READY, realm, restartFrom, startCultivation, t
 const hub = useHub();
 const start = hub.start;
 const record = () => G.GData.m_record;
-const onCanvas = <T,>(cls: new () => T): T[] => (G.uiManager!.node.parent!.getComponentsInChildren(cls as never) as T[]).filter((c) => (c as { isValid: boolean }).isValid);
+const onCanvas = <T>(cls: new () => T): T[] =>
+  (G.uiManager!.node.parent!.getComponentsInChildren(cls as never) as T[]).filter((c) => (c as { isValid: boolean }).isValid);
 const loop = (spine: Skeleton | null) => spine?.getCurrent(0)?.animationName;
 
 /** Turns the hub to the cultivation page, so its buttons are where the player taps. */
@@ -77,9 +78,27 @@ describe("the cultivation page in the hub", () => {
 
 describe("the level-up button", () => {
   it.each([
-    { name: "a breakthrough short of points", level: 5, points: 0, demon: -1, ready: false, button: "cultivateBreachBtn", anim: "tupo", caption: "cultivateBreachBtn" },
+    {
+      name: "a breakthrough short of points",
+      level: 5,
+      points: 0,
+      demon: -1,
+      ready: false,
+      button: "cultivateBreachBtn",
+      anim: "tupo",
+      caption: "cultivateBreachBtn",
+    },
     { name: "a breakthrough with enough", level: 5, points: 1e9, demon: -1, ready: true, button: "cultivateBreachBtn", anim: "tupo", caption: null },
-    { name: "a tribulation short of points", level: 9, points: 0, demon: -1, ready: false, button: "cultivateCultivateBtn", anim: "tupo", caption: "cultivate_dujie_gray" },
+    {
+      name: "a tribulation short of points",
+      level: 9,
+      points: 0,
+      demon: -1,
+      ready: false,
+      button: "cultivateCultivateBtn",
+      anim: "tupo",
+      caption: "cultivate_dujie_gray",
+    },
     { name: "a tribulation with enough", level: 9, points: 1e9, demon: -1, ready: true, button: "cultivateCultivateBtn", anim: "dujie", caption: null },
     { name: "an inner demon", level: 19, points: 1e9, demon: 20, ready: true, button: "cultivateFlayerBtn", anim: "xinmo", caption: null },
   ])("shows $name", ({ level, points, demon, ready, button, anim, caption }) => {
@@ -217,7 +236,11 @@ describe("the inner demon", () => {
     expect(first.stored().iDemonTime).toBe(0);
     const again = startCultivation(start, restartFrom(saved));
     again.seconds(2);
-    expect([record().iDemonTime, again.page.m_flayerCountDownTime, again.run.find(`${BOTTOM}/cultivateTableBg/cultivateTimeBg`).active]).toEqual([0, -1, false]);
+    expect([record().iDemonTime, again.page.m_flayerCountDownTime, again.run.find(`${BOTTOM}/cultivateTableBg/cultivateTimeBg`).active]).toEqual([
+      0,
+      -1,
+      false,
+    ]);
     expect(G.GData.m_iCultivateNumber).toBeGreaterThan(0);
   });
 

@@ -181,4 +181,3 @@ describe("closing", () => {
     expect(windows(run)).toHaveLength(1);
   });
 });
-

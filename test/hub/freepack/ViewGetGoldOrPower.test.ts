@@ -34,7 +34,12 @@ describe("free packs", () => {
     r()[field] = 3;
     run.scene[TOP_BAR[type]]();
     const [view] = packs();
-    expect(view!.node.getChildByName("panel")!.children.filter((c) => c.active && c.getChildByName("lb_num")).map((c) => c.name)).toEqual([panel]);
+    expect(
+      view!.node
+        .getChildByName("panel")!
+        .children.filter((c) => c.active && c.getChildByName("lb_num"))
+        .map((c) => c.name),
+    ).toEqual([panel]);
     expect(view!.m_lbTimes!.string).toBe("免费领取（今日剩余次数：3次）");
     const video = holdVideos();
     const tasks = watchTasks();

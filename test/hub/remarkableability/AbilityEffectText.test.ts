@@ -10,7 +10,16 @@ describe("the effect summary", () => {
     [
       "life first, defence then a line break, offline left out",
       [12, 3400, 5, 1.5, 0.25, 60],
-      part("血量值", "3.4K") + "  " + part("攻击力", "12") + "  " + part("防御力", "5") + "\n" + "  " + part("修炼效率倍数", "1.50") + "  " + part("关卡掉落倍数", "0.25"),
+      part("血量值", "3.4K") +
+        "  " +
+        part("攻击力", "12") +
+        "  " +
+        part("防御力", "5") +
+        "\n" +
+        "  " +
+        part("修炼效率倍数", "1.50") +
+        "  " +
+        part("关卡掉落倍数", "0.25"),
     ],
   ])("%s", (_what, sums, text) => {
     expect(summaryText(sums)).toBe(text);

@@ -41,7 +41,11 @@ describe("the ability dialog", () => {
     const run = startWith(() => (G.GData.m_record.iCultivateLevel = 10));
     offer(run).onClickGet();
     run.step(2);
-    expect(cells(abilityPage(run)).slice(0, 2).map((c) => c.m_iCultId)).toEqual([0, 1]);
+    expect(
+      cells(abilityPage(run))
+        .slice(0, 2)
+        .map((c) => c.m_iCultId),
+    ).toEqual([0, 1]);
   });
 
   it.each([

@@ -46,7 +46,10 @@ describe("the shop page at the hub's load", () => {
   it("badges only the two buy-back offers, 10 then 4", () => {
     const s = startShop(hub);
     const badges = (cell: Node): boolean[] => [shown(cell, "nd_p_10"), shown(cell, "nd_p_4")];
-    expect(cellsOf(s.page.m_layoutRebuyGroupList0).map(badges)).toEqual([[true, false], [false, true]]);
+    expect(cellsOf(s.page.m_layoutRebuyGroupList0).map(badges)).toEqual([
+      [true, false],
+      [false, true],
+    ]);
     expect(cellsOf(s.page.m_layoutRebuyGroupList1).every((c) => !badges(c).includes(true))).toBe(true);
     expect(cellsOf(s.page.m_layoutSaleGroupList0).every((c) => !badges(c).includes(true))).toBe(true);
   });
@@ -66,7 +69,11 @@ describe("the shop page at the hub's load", () => {
     s.run.frame(1, 3600);
     s.run.step();
     const p = s.page;
-    expect([p.m_lbTimeSaleG0!.string, p.m_lbTimeSaleG1!.string, p.m_lbTimeRebuyG0!.string]).toEqual(["23小时0分0秒后刷新", "6天23小时0分0秒后刷新", "23小时0分0秒后刷新"]);
+    expect([p.m_lbTimeSaleG0!.string, p.m_lbTimeSaleG1!.string, p.m_lbTimeRebuyG0!.string]).toEqual([
+      "23小时0分0秒后刷新",
+      "6天23小时0分0秒后刷新",
+      "23小时0分0秒后刷新",
+    ]);
   });
 
   it("hides group 0 when it has no offer and moves group 1 to the top", () => {
@@ -110,7 +117,7 @@ describe("buying", () => {
     tap(saleOffer(s, { type: PART, id: 7000, count: 1, price: have + 1, ctype, clean: false }));
     expect(s.hints).toEqual([hint]);
     expect(dialogs(ViewShopItemConfirm)).toHaveLength(0);
-    expect((G.mainScene!.node.children.map((n) => n.getComponent(ViewGetGoldOrPower)).filter((v) => v !== null))).toHaveLength(packs);
+    expect(G.mainScene!.node.children.map((n) => n.getComponent(ViewGetGoldOrPower)).filter((v) => v !== null)).toHaveLength(packs);
   });
 
   it("pays on confirm, offers the goods ×2 with saving, marks the offer taken and saves it", () => {
@@ -245,7 +252,13 @@ describe("the confirmation and the page's other buttons", () => {
   it.each([
     ["0", [{ type: COIN, id: 0, count: 1000 }]],
     ["1", [{ type: ElementType.Currency_GoldIngots, id: 0, count: 1000 }]],
-    ["2", [{ type: ElementType.Currency_SpiritStone, id: 0, count: 1000 }, { type: ElementType.Currency_GoldKey, id: 0, count: 6 }]],
+    [
+      "2",
+      [
+        { type: ElementType.Currency_SpiritStone, id: 0, count: 1000 },
+        { type: ElementType.Currency_GoldKey, id: 0, count: 6 },
+      ],
+    ],
   ])("the developer button %s offers %j, granted on claim", (which, list) => {
     const s = startShop(hub);
     s.page.onClickBebugAdd(null, which);

@@ -34,7 +34,10 @@ export function popupOf(view: CultivateSuffering): CultivateSufferingPopup | nul
 }
 
 export function stories(): CptGuide0[] {
-  return director.getCanvas()!.children.map((n) => n.getComponent(CptGuide0)).filter((g): g is CptGuide0 => g !== null && g.isValid);
+  return director
+    .getCanvas()!
+    .children.map((n) => n.getComponent(CptGuide0))
+    .filter((g): g is CptGuide0 => g !== null && g.isValid);
 }
 
 export function text(root: Node, name: string): string | null {

@@ -45,8 +45,7 @@ describe("a first start", () => {
   it("with no chapter cleared, part rewards come from quality 1 and tasks 6 and 7 from quality 7", () => {
     world = dailyWorld();
     world.sys.readRecord();
-    const quality = (type: number): number | undefined =>
-      G.GDatabase.getDbElementEquipment(world.sys.getDailyTask(type)!.reward.rId)?.m_iQuality;
+    const quality = (type: number): number | undefined => G.GDatabase.getDbElementEquipment(world.sys.getDailyTask(type)!.reward.rId)?.m_iQuality;
     expect([2, 3, 5, 9].map(quality)).toEqual([1, 1, 1, 1]);
     expect([6, 7].map(quality)).toEqual([7, 7]);
     expect(world.sys.todaySet.slice(0, 3)).toEqual([0, 6, 7]);

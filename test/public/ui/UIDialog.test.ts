@@ -12,10 +12,11 @@ class DialogForTest extends UIDialog {
 
 const pfDialog = registerPrefab(
   "test/DialogForTest",
-  fullScreen("DialogForTest", [{ type: DialogForTest, props: { m_ndBgForAutoClose: ref("bg") } }], [
-    dimBackground(),
-    { name: "panel", width: 400, height: 300, scaleX: 1.5, scaleY: 2, components: [{ type: BlockTouchEventAndPass }] },
-  ]),
+  fullScreen(
+    "DialogForTest",
+    [{ type: DialogForTest, props: { m_ndBgForAutoClose: ref("bg") } }],
+    [dimBackground(), { name: "panel", width: 400, height: 300, scaleX: 1.5, scaleY: 2, components: [{ type: BlockTouchEventAndPass }] }],
+  ),
 );
 
 let world: UiWorld;

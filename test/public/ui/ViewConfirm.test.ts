@@ -74,4 +74,3 @@ describe("CloseAllTouch", () => {
     expect(reached).toBe(true);
   });
 });
-

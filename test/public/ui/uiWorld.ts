@@ -48,12 +48,7 @@ function fillTables(db: GDatabase): void {
     { id: 0, name: "null", isPercent: 0, changeType: -1 },
     { id: 100, name: "null", isPercent: 1, changeType: -1 },
   ]);
-  db.initDbPropertyValue([
-    pv("null", -1, 0, -1, 0),
-    pv("equip_atk", 0, 100, 0, 0.1),
-    pv("cost_part", -1, 5, 0, 0.4),
-    pv("skill_fire", 100, 15, 0, 1),
-  ]);
+  db.initDbPropertyValue([pv("null", -1, 0, -1, 0), pv("equip_atk", 0, 100, 0, 0.1), pv("cost_part", -1, 5, 0, 0.4), pv("skill_fire", 100, 15, 0, 1)]);
   db.initDbElementInfo([
     { id: 0, name: "coin_name", desc: "coin_desc", type: 0, icon: "icon_coin" },
     { id: 2, name: "ingot_name", desc: "ingot_desc", type: 2, icon: "icon_ingot" },

@@ -111,10 +111,25 @@ describe("events", () => {
   });
 
   it.each<[string, (a: GAld) => void, number, string[]]>([
-    ["login", (a) => a.dataLogLogin("10086", false), 2, ["logTime", "accountID", "gameId", "plat", "createToday", "action", "device", "os", "osVer", "version"]],
-    ["online", (a) => a.dataLogOnline(60), 3, ["logTime", "accountID", "gameId", "plat", "createToday", "onlineTimeSecond", "device", "os", "osVer", "version"]],
+    [
+      "login",
+      (a) => a.dataLogLogin("10086", false),
+      2,
+      ["logTime", "accountID", "gameId", "plat", "createToday", "action", "device", "os", "osVer", "version"],
+    ],
+    [
+      "online",
+      (a) => a.dataLogOnline(60),
+      3,
+      ["logTime", "accountID", "gameId", "plat", "createToday", "onlineTimeSecond", "device", "os", "osVer", "version"],
+    ],
     ["ad", (a) => a.dataLogAd(7, 3), 4, ["logTime", "accountID", "gameId", "plat", "createToday", "adName", "action", "device", "os", "osVer", "version"]],
-    ["new level", (a) => a.dataLogNewLevel("3-5", "4-1"), 7, ["logTime", "accountID", "gameId", "plat", "createToday", "Currentlevel", "Highestlevel", "device", "os", "osVer", "version"]],
+    [
+      "new level",
+      (a) => a.dataLogNewLevel("3-5", "4-1"),
+      7,
+      ["logTime", "accountID", "gameId", "plat", "createToday", "Currentlevel", "Highestlevel", "device", "os", "osVer", "version"],
+    ],
   ])("%s: event number, field order, time in ms", async (_l, send, event, keys) => {
     await loggedIn();
     world.driver.clock.set(T0 + 123456);

@@ -139,7 +139,10 @@ describe("battle video", () => {
     data.showRewardedVideoAd(T.Rank_GetSkillsAll, "all");
     expect(counters()).toEqual([0, 0, 0]);
     expect(facade.events).toEqual(["adVideo-rank-try", "adVideo-rank-fail"]);
-    expect(adLog).toEqual([["6", "1"], ["6", "4"]]);
+    expect(adLog).toEqual([
+      ["6", "1"],
+      ["6", "4"],
+    ]);
     expect(tasks).toEqual([]);
     expect(bus).toEqual([false]);
   });
@@ -155,7 +158,10 @@ describe("battle video", () => {
     data.showRewardedVideoAd(T.Rank_AdventureSelect, "adv");
     invokeHostCallback("onVideoAdBegin");
     expect(facade.events).toEqual(["adVideo-rank-try", "adVideo-rank-begin"]);
-    expect(adLog).toEqual([["23", "1"], ["23", "2"]]);
+    expect(adLog).toEqual([
+      ["23", "1"],
+      ["23", "2"],
+    ]);
   });
 
   it("ads off: the type is recorded and no answer comes", () => {
@@ -194,7 +200,10 @@ describe("hub video", () => {
     expect(got).toEqual([true]);
     expect(facade.asked).toEqual([plc]);
     expect(facade.events).toEqual([`${name}-try`, "adVideo-succ-count", `${name}-succ`]);
-    expect(adLog).toEqual([[String(no), "1"], [String(no), "3"]]);
+    expect(adLog).toEqual([
+      [String(no), "1"],
+      [String(no), "3"],
+    ]);
     expect(data.m_rewardedVideoAdType).toBe(T.Rank_Reborn);
     expect(counters()).toEqual([1, 0, 1]);
     expect(bus).toEqual([]);

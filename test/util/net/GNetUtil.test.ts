@@ -57,31 +57,56 @@ describe("request query", () => {
       "1 WeChat login",
       (n, cb) => n.loginByWexin(code, cb),
       "key=1&protocolVer=1&content=%7B'code':'061aB-c_9Z'%7D",
-      [["key", "1"], ["protocolVer", "1"], ["content", "{'code':'061aB-c_9Z'}"]],
+      [
+        ["key", "1"],
+        ["protocolVer", "1"],
+        ["content", "{'code':'061aB-c_9Z'}"],
+      ],
     ],
     [
       "2 bind WeChat",
       (n, cb) => n.bindToWexin(code, cb),
       "key=2&protocolVer=1&userId=u-501&token=tok-XYZ&content=%7B'code':'061aB-c_9Z'%7D",
-      [["key", "2"], ["protocolVer", "1"], ["userId", "u-501"], ["token", "tok-XYZ"], ["content", "{'code':'061aB-c_9Z'}"]],
+      [
+        ["key", "2"],
+        ["protocolVer", "1"],
+        ["userId", "u-501"],
+        ["token", "tok-XYZ"],
+        ["content", "{'code':'061aB-c_9Z'}"],
+      ],
     ],
     [
       "3 token login (its own arguments)",
       (n, cb) => n.loginByToken("saved-tok", "u-9", cb),
       "key=3&protocolVer=1&userId=u-9&token=saved-tok",
-      [["key", "3"], ["protocolVer", "1"], ["userId", "u-9"], ["token", "saved-tok"]],
+      [
+        ["key", "3"],
+        ["protocolVer", "1"],
+        ["userId", "u-9"],
+        ["token", "saved-tok"],
+      ],
     ],
     [
       "4 visitor login",
       (n, cb) => n.loginByVisitor("1700000000000_123", cb),
       "key=4&protocolVer=1&content=%7B'guestId':'1700000000000_123'%7D",
-      [["key", "4"], ["protocolVer", "1"], ["content", "{'guestId':'1700000000000_123'}"]],
+      [
+        ["key", "4"],
+        ["protocolVer", "1"],
+        ["content", "{'guestId':'1700000000000_123'}"],
+      ],
     ],
     [
       "100 cash-out, blank kept",
       (n, cb) => n.cashOut(cb),
       "key=100&protocolVer=1&userId=u-501&token=tok-XYZ&content=%7B'type':%201%7D",
-      [["key", "100"], ["protocolVer", "1"], ["userId", "u-501"], ["token", "tok-XYZ"], ["content", "{'type': 1}"]],
+      [
+        ["key", "100"],
+        ["protocolVer", "1"],
+        ["userId", "u-501"],
+        ["token", "tok-XYZ"],
+        ["content", "{'type': 1}"],
+      ],
     ],
     ["101 cash-out record", (n, cb) => n.getCashOutRecord(cb), "key=101&protocolVer=1&userId=u-501&token=tok-XYZ", []],
     ["200 cash info", (n, cb) => n.getCashInfo(cb), "key=200&protocolVer=1&userId=u-501&token=tok-XYZ", []],
@@ -89,7 +114,13 @@ describe("request query", () => {
       "201 video cash",
       (n, cb) => n.getAdVideoCash("1700000000000_ad", cb),
       "key=201&protocolVer=1&userId=u-501&token=tok-XYZ&content=%7B'adTransId':'1700000000000_ad'%7D",
-      [["key", "201"], ["protocolVer", "1"], ["userId", "u-501"], ["token", "tok-XYZ"], ["content", "{'adTransId':'1700000000000_ad'}"]],
+      [
+        ["key", "201"],
+        ["protocolVer", "1"],
+        ["userId", "u-501"],
+        ["token", "tok-XYZ"],
+        ["content", "{'adTransId':'1700000000000_ad'}"],
+      ],
     ],
     ["203 next video's cash", (n, cb) => n.getAdVideoRewardCash(cb), "key=203&protocolVer=1&userId=u-501&token=tok-XYZ", []],
   ])("%s", async (_label, start, query, fields) => {
@@ -102,7 +133,12 @@ describe("request query", () => {
 
   it("sends a request without a login with empty account fields", async () => {
     await answer((cb) => net.getCashInfo(cb));
-    expect(server.last.fields).toEqual([["key", "200"], ["protocolVer", "1"], ["userId", ""], ["token", ""]]);
+    expect(server.last.fields).toEqual([
+      ["key", "200"],
+      ["protocolVer", "1"],
+      ["userId", ""],
+      ["token", ""],
+    ]);
   });
 
   it("keeps a token's & = # + inside its own field", async () => {
@@ -329,7 +365,9 @@ describe("secrets stay off the console", () => {
     await answer((cb) => net.loginByVisitor("v_1", cb));
     const line = world.log.lines.find((l) => l.startsWith("log: response "))!;
     expect(line.length).toBeLessThan(1000);
-    expect(line).toMatch(new RegExp(`^log: response \\{"code":0,"data":\\{"userId":"\\*\\*\\*","token":"\\*\\*\\*","pad":"x+… \\(${big.length} characters\\)$`));
+    expect(line).toMatch(
+      new RegExp(`^log: response \\{"code":0,"data":\\{"userId":"\\*\\*\\*","token":"\\*\\*\\*","pad":"x+… \\(${big.length} characters\\)$`),
+    );
   });
 
   it("keeps the video id, which is no secret, readable", async () => {

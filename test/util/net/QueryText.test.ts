@@ -19,7 +19,17 @@ describe("query values", () => {
   });
 
   it.each(["x&token=1", "x#frag", "x=y", "a%26b", "{'c':'&'}", "&&==##"])("%j comes back as one field with its own value", (value) => {
-    expect(parseQuery(buildQuery([{ name: "a", value }, { name: "b", value: 2 }]))).toEqual([["a", value], ["b", "2"]]);
+    expect(
+      parseQuery(
+        buildQuery([
+          { name: "a", value },
+          { name: "b", value: 2 },
+        ]),
+      ),
+    ).toEqual([
+      ["a", value],
+      ["b", "2"],
+    ]);
   });
 
   it("a parameter list of null leaves the URL alone; an empty one adds a bare ?", () => {

@@ -10,13 +10,7 @@ export function writeMatchChapter(row: RankRow, sources: RankSources): string {
   const rng = new PythonRandom(MATCH_SEED);
   const pool = sources.enemies.filter((id) => id >= FIRST_MATCH_ENEMY);
   if (pool.length === 0) throw new Error(`${row.rankScript}: no match enemies (ids from ${FIRST_MATCH_ENEMY})`);
-  const lines = [
-    `// ${row.rankScript}: endless stages drawn from ${BLOCKS} blocks`,
-    `setRandomTagMax ${BLOCKS}`,
-    "ready",
-    "checkMatchSkill",
-    "toRandomTag",
-  ];
+  const lines = [`// ${row.rankScript}: endless stages drawn from ${BLOCKS} blocks`, `setRandomTagMax ${BLOCKS}`, "ready", "checkMatchSkill", "toRandomTag"];
   for (let t = 0; t < BLOCKS; t++) {
     const a = pool[(t * 3) % pool.length];
     const b = pool[(t * 7 + 5) % pool.length];

@@ -12,7 +12,13 @@ const STAGE_PERCENT = 34;
 const BREAK_EVERY = 3;
 /** Id ranges [first, boss) of the seven enemy bands; the boss id closes its band. */
 const BANDS: readonly (readonly [number, number])[] = [
-  [0, 11], [100, 110], [200, 214], [300, 320], [400, 423], [500, 522], [600, 623],
+  [0, 11],
+  [100, 110],
+  [200, 214],
+  [300, 320],
+  [400, 423],
+  [500, 522],
+  [600, 623],
 ];
 /** The chapter whose first group lines carry a stray trailing comma, as first shipped. */
 const TRAILING_COMMA_CHAPTER = 6;
@@ -43,9 +49,16 @@ function stageGroups(last: boolean, pool: readonly number[], boss: number, level
       [{ kind: "group", enemy: rng.choice(pool), level, number: 2, x: -400, dx: -300 }],
     ];
   }
-  const first: Spawn[] = [{
-    kind: "group", enemy: rng.choice(pool), level, number: rng.randint(2, 4), x: rng.choice([400, 500]), dx: rng.choice([300, 400]),
-  }];
+  const first: Spawn[] = [
+    {
+      kind: "group",
+      enemy: rng.choice(pool),
+      level,
+      number: rng.randint(2, 4),
+      x: rng.choice([400, 500]),
+      dx: rng.choice([300, 400]),
+    },
+  ];
   if (rng.random() < 0.5) first.push({ kind: "group", enemy: rng.choice(pool), level, number: rng.randint(1, 3), x: -400, dx: -350 });
   const groups = [first];
   if (rng.random() < 0.35) {

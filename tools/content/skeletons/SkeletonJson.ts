@@ -67,10 +67,26 @@ export type Shape = RectShape | EllipseShape | PolygonShape | StrokeShape | Grou
 /** skin → slot → attachment name → shape */
 export type AttachmentsJson = Record<string, Record<string, Record<string, Shape>>>;
 
-export interface RotateKey { time: number; value: number; curve?: Curve }
-export interface VectorKey { time: number; x: number; y: number; curve?: Curve }
-export interface ColorKey { time: number; color: string; curve?: Curve }
-export interface AttachmentKey { time: number; name: string | null }
+export interface RotateKey {
+  time: number;
+  value: number;
+  curve?: Curve;
+}
+export interface VectorKey {
+  time: number;
+  x: number;
+  y: number;
+  curve?: Curve;
+}
+export interface ColorKey {
+  time: number;
+  color: string;
+  curve?: Curve;
+}
+export interface AttachmentKey {
+  time: number;
+  name: string | null;
+}
 
 export interface BoneTimelines {
   rotate?: RotateKey[];

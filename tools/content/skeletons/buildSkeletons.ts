@@ -36,7 +36,11 @@ function enemySkeleton(e: EnemyFile): SkeletonJson {
   const names = statusAnimations(e.statusId).map((a) => a.name);
   if (e.aiTypes.includes(AI_CHEST)) return reshape(chestSkeleton(names), e.height / 110, true);
   const rig = enemyRig(e.file, names.includes("vertigo"));
-  enemyAnimations(rig, { attack: e.aiTypes.includes(AI_BOOM) ? "melee" : attackOf(e), walkCycle: walkCycle(e), build: ENEMY_DESIGNS[e.file]?.look.build ?? 1 }, names);
+  enemyAnimations(
+    rig,
+    { attack: e.aiTypes.includes(AI_BOOM) ? "melee" : attackOf(e), walkCycle: walkCycle(e), build: ENEMY_DESIGNS[e.file]?.look.build ?? 1 },
+    names,
+  );
   return reshape(rig.build(), e.height / FIGURE_HEIGHT, true);
 }
 
@@ -55,7 +59,12 @@ export function buildSkeletons(): Map<string, SkeletonJson> {
     const kind = HERO_WEAPONS[h.weaponType];
     if (!kind) throw new Error(`${h.file}: no hero weapon for equipment type ${h.weaponType}`);
     const rig = heroRig(kind, h.skins);
-    heroAnimations(rig, kind, h.sound, statusAnimations(h.statusId).map((a) => a.name));
+    heroAnimations(
+      rig,
+      kind,
+      h.sound,
+      statusAnimations(h.statusId).map((a) => a.name),
+    );
     out.set(h.file, applyLoops(rig.build(h.skins), h.statusId));
   }
   for (const e of enemyFiles()) {

@@ -20,25 +20,46 @@ function rig(): Rig {
   r.slot("leg_b", "leg_b", foot("5a3a1e"))
     .slot("leg_f", "leg_f", foot("6b4422"))
     .slot("coins", "coins", null)
-    .slot("body", "body", group(
-      rect(0, 28, 64, 56, solid(WOOD), 6),
-      rect(0, 28, 64, 6, solid(GOLD, 1.5)),
-      rect(-22, 28, 6, 56, solid(GOLD, 1.5)),
-      rect(22, 28, 6, 56, solid(GOLD, 1.5)),
-      rect(0, 52, 60, 8, { fill: rgba("1a0f08") }),
-    ))
-    .slot("eyes", "body", group(
-      ellipse(14, 52, 4, 3, { fill: rgba("ffffff") }), ellipse(26, 52, 4, 3, { fill: rgba("ffffff") }),
-      ellipse(15.5, 52, 1.8, 2, { fill: rgba("111111") }), ellipse(27.5, 52, 1.8, 2, { fill: rgba("111111") }),
-    ))
-    .slot("lid", "lid", group(
-      polygon([0, 0, 64, 0, 64, 12, 56, 22, 8, 22, 0, 12], solid(WOOD)),
-      rect(32, 3, 64, 6, solid(GOLD, 1.5)),
-      rect(32, 10, 10, 14, solid(GOLD, 1.5), 2),
-    ));
-  r.attach("default", "coins", "coins", group(
-    ...[[-18, 6], [-6, 10], [6, 8], [18, 5], [0, 16]].map(([x, y]) => ellipse(x ?? 0, y ?? 0, 7, 7, solid(GOLD, 1.5))),
-  ));
+    .slot(
+      "body",
+      "body",
+      group(
+        rect(0, 28, 64, 56, solid(WOOD), 6),
+        rect(0, 28, 64, 6, solid(GOLD, 1.5)),
+        rect(-22, 28, 6, 56, solid(GOLD, 1.5)),
+        rect(22, 28, 6, 56, solid(GOLD, 1.5)),
+        rect(0, 52, 60, 8, { fill: rgba("1a0f08") }),
+      ),
+    )
+    .slot(
+      "eyes",
+      "body",
+      group(
+        ellipse(14, 52, 4, 3, { fill: rgba("ffffff") }),
+        ellipse(26, 52, 4, 3, { fill: rgba("ffffff") }),
+        ellipse(15.5, 52, 1.8, 2, { fill: rgba("111111") }),
+        ellipse(27.5, 52, 1.8, 2, { fill: rgba("111111") }),
+      ),
+    )
+    .slot(
+      "lid",
+      "lid",
+      group(polygon([0, 0, 64, 0, 64, 12, 56, 22, 8, 22, 0, 12], solid(WOOD)), rect(32, 3, 64, 6, solid(GOLD, 1.5)), rect(32, 10, 10, 14, solid(GOLD, 1.5), 2)),
+    );
+  r.attach(
+    "default",
+    "coins",
+    "coins",
+    group(
+      ...[
+        [-18, 6],
+        [-6, 10],
+        [6, 8],
+        [18, 5],
+        [0, 16],
+      ].map(([x, y]) => ellipse(x ?? 0, y ?? 0, 7, 7, solid(GOLD, 1.5))),
+    ),
+  );
   return r;
 }
 
@@ -50,33 +71,88 @@ export function chestSkeleton(names: readonly string[]): SkeletonJson {
   for (const name of names) {
     switch (name) {
       case "idle":
-        r.animation(name, motion(r, 1, true, [{ t: 0, pose: REST }, { t: 0.5, pose: { body: { y: -2, sy: 0.97 }, lid: { r: 10 } } }, { t: 1, pose: REST }]));
+        r.animation(
+          name,
+          motion(r, 1, true, [
+            { t: 0, pose: REST },
+            { t: 0.5, pose: { body: { y: -2, sy: 0.97 }, lid: { r: 10 } } },
+            { t: 1, pose: REST },
+          ]),
+        );
         break;
       case "move":
-        r.animation(name, motion(r, 0.5, true, [
-          { t: 0, pose: WALK(1) }, { t: 0.125, pose: WALK(0) }, { t: 0.25, pose: WALK(-1) }, { t: 0.375, pose: WALK(0) }, { t: 0.5, pose: WALK(1) },
-        ]));
+        r.animation(
+          name,
+          motion(r, 0.5, true, [
+            { t: 0, pose: WALK(1) },
+            { t: 0.125, pose: WALK(0) },
+            { t: 0.25, pose: WALK(-1) },
+            { t: 0.375, pose: WALK(0) },
+            { t: 0.5, pose: WALK(1) },
+          ]),
+        );
         break;
       case "action_0":
-        r.animation(name, motion(r, 0.6, false, [
-          { t: 0, pose: REST, curve: "easeOut" }, { t: 0.25, pose: { lid: { r: 45 }, body: { y: 4 } }, curve: "easeIn" }, { t: 0.32, pose: { lid: { r: 0 }, body: { y: -2 } } }, { t: 0.6, pose: REST },
-        ], { events: [ev(0.32, "atk")] }));
+        r.animation(
+          name,
+          motion(
+            r,
+            0.6,
+            false,
+            [
+              { t: 0, pose: REST, curve: "easeOut" },
+              { t: 0.25, pose: { lid: { r: 45 }, body: { y: 4 } }, curve: "easeIn" },
+              { t: 0.32, pose: { lid: { r: 0 }, body: { y: -2 } } },
+              { t: 0.6, pose: REST },
+            ],
+            { events: [ev(0.32, "atk")] },
+          ),
+        );
         break;
       case "hurt":
-        r.animation(name, motion(r, 0.35, false, [
-          { t: 0, pose: REST, curve: "easeOut" }, { t: 0.08, pose: { body: { r: 10, x: -4 }, lid: { r: 25 } } }, { t: 0.35, pose: REST },
-        ]));
+        r.animation(
+          name,
+          motion(r, 0.35, false, [
+            { t: 0, pose: REST, curve: "easeOut" },
+            { t: 0.08, pose: { body: { r: 10, x: -4 }, lid: { r: 25 } } },
+            { t: 0.35, pose: REST },
+          ]),
+        );
         break;
       case "death":
-        r.animation(name, motion(r, 0.8, false, [
-          { t: 0, pose: REST, curve: "easeOut" },
-          { t: 0.2, pose: { lid: { r: 110 }, body: { r: 10, y: 6 }, coins: { y: 10 } }, curve: "easeIn" },
-          { t: 0.5, pose: { lid: { r: 40 }, body: { r: 88, x: -24, y: 14 }, leg_f: { r: 30 }, leg_b: { r: -10 }, coins: { x: -8, y: 14 } }, curve: "easeOut" },
-          { t: 0.8, pose: { lid: { r: 0 }, body: { r: 88, x: -24, y: 12 }, leg_f: { r: 0 }, leg_b: { r: -20 }, coins: { x: -8, y: 14 } } },
-        ], {
-          events: [ev(0.5, "fog")],
-          slots: { coins: { attachment: [{ time: 0, name: null }, { time: 0.15, name: "coins" }] }, eyes: fade("ffffff", [[0, 1], [0.2, 0]]) },
-        }));
+        r.animation(
+          name,
+          motion(
+            r,
+            0.8,
+            false,
+            [
+              { t: 0, pose: REST, curve: "easeOut" },
+              { t: 0.2, pose: { lid: { r: 110 }, body: { r: 10, y: 6 }, coins: { y: 10 } }, curve: "easeIn" },
+              {
+                t: 0.5,
+                pose: { lid: { r: 40 }, body: { r: 88, x: -24, y: 14 }, leg_f: { r: 30 }, leg_b: { r: -10 }, coins: { x: -8, y: 14 } },
+                curve: "easeOut",
+              },
+              { t: 0.8, pose: { lid: { r: 0 }, body: { r: 88, x: -24, y: 12 }, leg_f: { r: 0 }, leg_b: { r: -20 }, coins: { x: -8, y: 14 } } },
+            ],
+            {
+              events: [ev(0.5, "fog")],
+              slots: {
+                coins: {
+                  attachment: [
+                    { time: 0, name: null },
+                    { time: 0.15, name: "coins" },
+                  ],
+                },
+                eyes: fade("ffffff", [
+                  [0, 1],
+                  [0.2, 0],
+                ]),
+              },
+            },
+          ),
+        );
         break;
       default:
         throw new Error(`the chest has no move for animation "${name}"`);

@@ -14,8 +14,18 @@ export interface EnemyDesign {
 }
 
 const SOLDIER: HumanLook = {
-  skin: "e8b98f", hair: "3b2a1e", top: "8a6a48", robe: "6b4f36", sleeve: "7c5e40", pants: "4a3f35",
-  boots: "2e241c", belt: "3b2a1e", headgear: "helmet", gear: "8d8f94", eye: "1e1e1e", build: 1,
+  skin: "e8b98f",
+  hair: "3b2a1e",
+  top: "8a6a48",
+  robe: "6b4f36",
+  sleeve: "7c5e40",
+  pants: "4a3f35",
+  boots: "2e241c",
+  belt: "3b2a1e",
+  headgear: "helmet",
+  gear: "8d8f94",
+  eye: "1e1e1e",
+  build: 1,
 };
 
 function soldier(top: string, robe: string, gear: string, weapon: WeaponKind): EnemyDesign {
@@ -25,21 +35,38 @@ function soldier(top: string, robe: string, gear: string, weapon: WeaponKind): E
 function fighter(top: string, gear: string): EnemyDesign {
   return {
     look: { ...SOLDIER, top, robe: "26262e", sleeve: top, pants: "26262e", boots: "17171c", belt: gear, headgear: "bandana", gear, build: 0.9 },
-    weapon: "dagger", style: { metal: "d9dde3", accent: "26262e", size: 1, ornament: false },
+    weapon: "dagger",
+    style: { metal: "d9dde3", accent: "26262e", size: 1, ornament: false },
   };
 }
 
 function caster(robe: string, gear: string, spell: string): EnemyDesign {
   return {
     look: { ...SOLDIER, skin: "d9b08c", top: robe, robe, sleeve: robe, pants: "3a3340", headgear: "hood", gear, eye: spell },
-    weapon: "orbStaff", style: { metal: spell, accent: "5a4030", size: 1, ornament: true, glow: spell }, spell,
+    weapon: "orbStaff",
+    style: { metal: spell, accent: "5a4030", size: 1, ornament: true, glow: spell },
+    spell,
   };
 }
 
 function brute(top: string, gear: string, weapon: WeaponKind, build: number): EnemyDesign {
   return {
-    look: { ...SOLDIER, skin: "c98f6a", top, robe: gear, sleeve: top, pants: "3b3030", boots: "241a16", belt: "c9a227", headgear: "horned", gear, eye: "d63a2f", build },
-    weapon, style: { metal: "9aa0a8", accent: "4a3526", size: 1.1, ornament: true },
+    look: {
+      ...SOLDIER,
+      skin: "c98f6a",
+      top,
+      robe: gear,
+      sleeve: top,
+      pants: "3b3030",
+      boots: "241a16",
+      belt: "c9a227",
+      headgear: "horned",
+      gear,
+      eye: "d63a2f",
+      build,
+    },
+    weapon,
+    style: { metal: "9aa0a8", accent: "4a3526", size: 1.1, ornament: true },
   };
 }
 
@@ -64,6 +91,7 @@ export const ENEMY_DESIGNS: Readonly<Record<string, EnemyDesign>> = {
   xiaobing50: brute("4a2a5a", "2e1a3a", "glaive", 1.2),
   xiaobing60: {
     look: { ...SOLDIER, top: "6b6b4a", robe: "4a4a33", sleeve: "6b6b4a", headgear: "bandana", gear: "d35400", build: 1.2 },
-    weapon: "bomb", style: { metal: "2b2b33", accent: "d35400", size: 1, ornament: false },
+    weapon: "bomb",
+    style: { metal: "2b2b33", accent: "d35400", size: 1, ornament: false },
   },
 };

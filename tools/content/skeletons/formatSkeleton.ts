@@ -18,7 +18,10 @@ function sortedEntries(obj: { [key: string]: Json }): [string, Json][] {
 
 function inline(v: Json): string {
   if (Array.isArray(v)) return `[${v.map(inline).join(", ")}]`;
-  if (v !== null && typeof v === "object") return `{${sortedEntries(v).map(([k, e]) => `${JSON.stringify(k)}: ${inline(e)}`).join(", ")}}`;
+  if (v !== null && typeof v === "object")
+    return `{${sortedEntries(v)
+      .map(([k, e]) => `${JSON.stringify(k)}: ${inline(e)}`)
+      .join(", ")}}`;
   // Three decimals keep the files free of float noise such as 0.30000000000000004.
   if (typeof v === "number") return JSON.stringify(Math.round(v * 1000) / 1000);
   return JSON.stringify(v);

@@ -7,8 +7,18 @@ import { weaponShape, type WeaponKind, type WeaponStyle } from "./weapons";
 // The hero: a young swordsman in a white robe with a blue skirt and a red headband.
 
 export const HERO_LOOK: HumanLook = {
-  skin: "f2c9a0", hair: "2a2230", top: "f4f1e8", robe: "3a6ea5", sleeve: "e9e4d6", pants: "2f3b55",
-  boots: "3a2a20", belt: "c2402f", headgear: "topknot", gear: "c2402f", eye: "2a2230", build: 1,
+  skin: "f2c9a0",
+  hair: "2a2230",
+  top: "f4f1e8",
+  robe: "3a6ea5",
+  sleeve: "e9e4d6",
+  pants: "2f3b55",
+  boots: "3a2a20",
+  belt: "c2402f",
+  headgear: "topknot",
+  gear: "c2402f",
+  eye: "2a2230",
+  build: 1,
 };
 
 /** Weapon kind by equipment type (0 fist, 1 sword, 2 sabre, 3 cudgel). */
@@ -40,7 +50,10 @@ function trail(points: number[], hex: string): Shape {
 }
 
 function impact(x: number, y: number, hex: string): Shape {
-  return group(polygon(star(x, y, 20, 8, 6), { fill: rgba(hex, 0.9), stroke: rgba("ffffff"), lineWidth: 2 }), ellipse(x, y, 26, 26, { stroke: rgba(hex, 0.7), lineWidth: 3 }));
+  return group(
+    polygon(star(x, y, 20, 8, 6), { fill: rgba(hex, 0.9), stroke: rgba("ffffff"), lineWidth: 2 }),
+    ellipse(x, y, 26, 26, { stroke: rgba(hex, 0.7), lineWidth: 3 }),
+  );
 }
 
 /** Trail shapes by name for one colour. */
@@ -73,10 +86,15 @@ export function heroRig(kind: WeaponKind, skins: readonly string[]): Rig {
   });
   rig.bone("fx", "root", FX_BONE);
   rig.slot("aura", "hip", null);
-  rig.attach("default", "aura", "aura", group(
-    ellipse(0, 32, 44, 84, { fill: rgba("ffe680", 0.22), stroke: rgba("ffcf40", 0.6), lineWidth: 3 }),
-    ellipse(0, -70, 40, 8, { fill: rgba("ffcf40", 0.3) }),
-  ));
+  rig.attach(
+    "default",
+    "aura",
+    "aura",
+    group(
+      ellipse(0, 32, 44, 84, { fill: rgba("ffe680", 0.22), stroke: rgba("ffcf40", 0.6), lineWidth: 3 }),
+      ellipse(0, -70, 40, 8, { fill: rgba("ffcf40", 0.3) }),
+    ),
+  );
   rig.slot("trail", "fx", null);
   for (const [name, shape] of Object.entries(trails(TRAIL_COLOR[kind]))) rig.attach("default", "trail", name, shape);
   for (const [name, shape] of Object.entries(trails(FOCUS_TRAIL_COLOR))) rig.attach("default", "trail", `focus_${name}`, shape);

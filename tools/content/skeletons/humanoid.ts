@@ -44,8 +44,16 @@ const FOREARM = 23;
 
 /** Bone angles of the guard stance: the rest pose of every humanoid. */
 export const STANCE: Readonly<Record<string, number>> = {
-  torso: -4, head: 4, arm_b1: -20, arm_b2: 35, arm_f1: 35, arm_f2: 55,
-  leg_b1: -12, leg_b2: 12, leg_f1: 12, leg_f2: -12,
+  torso: -4,
+  head: 4,
+  arm_b1: -20,
+  arm_b2: 35,
+  arm_f1: 35,
+  arm_f2: 55,
+  leg_b1: -12,
+  leg_b2: 12,
+  leg_f1: 12,
+  leg_f2: -12,
 };
 
 function bones(rig: Rig, weaponRotation: number): void {
@@ -104,10 +112,7 @@ export function headgear(look: HumanLook): Shape {
         polygon([1, 29, 4, 36, 7, 29], solid(shade(look.gear, 0.25), 1)),
       );
     case "hood":
-      return group(
-        polygon([-14, -2, -13, 20, -5, 31, 8, 32, 17, 24, 17, 19, 9, 25, 0, 22, -6, 12, -7, -2], gear),
-        polygon([-6, 31, 2, 42, 8, 32], gear),
-      );
+      return group(polygon([-14, -2, -13, 20, -5, 31, 8, 32, 17, 24, 17, 19, 9, 25, 0, 22, -6, 12, -7, -2], gear), polygon([-6, 31, 2, 42, 8, 32], gear));
     case "horned":
       return group(
         polygon([-11, 12, -10, 23, -3, 30, 9, 30, 15, 23, 15, 17, -11, 17], gear),
@@ -115,10 +120,7 @@ export function headgear(look: HumanLook): Shape {
         polygon([7, 28, 12, 41, 17, 42, 12, 26], solid("eee5cc", 1.5)),
       );
     case "bandana":
-      return group(
-        polygon([-10, 12, -8, 24, -1, 29, 8, 29, 15, 23, 15, 18, -10, 18], gear),
-        line([-10, 18, -17, 12, -20, 15], look.gear, 3),
-      );
+      return group(polygon([-10, 12, -8, 24, -1, 29, 8, 29, 15, 23, 15, 18, -10, 18], gear), line([-10, 18, -17, 12, -20, 15], look.gear, 3));
   }
 }
 
@@ -141,13 +143,17 @@ export function buildHumanoid(rig: Rig, look: HumanLook, parts: HumanParts): voi
     .slot("leg_f2", "leg_f2", limb(SHIN, 11 * w, solid(look.pants)))
     .slot("foot_f", "foot_f", foot(look))
     .slot("robe", "hip", polygon([-13 * w, 6, 13 * w, 6, 19 * w, -30, 2, -34, -17 * w, -30], solid(look.robe)))
-    .slot("torso", "torso", group(
-      polygon([-12 * w, 0, 11 * w, 0, 14 * w, 38, 9 * w, 47, -9 * w, 47, -14 * w, 38], solid(look.top)),
-      line([2, 46, 8 * w, 30, 12 * w, 44], shade(look.top, 0.35), 2.5),
-    ))
+    .slot(
+      "torso",
+      "torso",
+      group(
+        polygon([-12 * w, 0, 11 * w, 0, 14 * w, 38, 9 * w, 47, -9 * w, 47, -14 * w, 38], solid(look.top)),
+        line([2, 46, 8 * w, 30, 12 * w, 44], shade(look.top, 0.35), 2.5),
+      ),
+    )
     .slot("belt", "torso", rect(0, 4, 26 * w, 7, solid(look.belt), 2))
     .slot("head", "head", face(look))
-    .slot("hair", "head", headgear(look))
+    .slot("hair", "head", headgear(look));
   if (!parts.weaponOverHand) rig.slot("weapon", "weapon", parts.weapon);
   rig
     .slot("arm_f1", "arm_f1", limb(UPPER_ARM, 10 * w, solid(look.sleeve)))

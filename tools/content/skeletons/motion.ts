@@ -91,7 +91,19 @@ export function motion(rig: Rig, duration: number, loop: boolean, keys: Key[], e
 /** A slot colour from white at full alpha through the given alphas (time, alpha) pairs. */
 export function fade(hex: string, steps: readonly (readonly [number, number])[], curve: Curve = "linear"): SlotTimelines {
   return {
-    color: steps.map(([time, a]) => withCurve({ time, color: hex + Math.round(a * 255).toString(16).padStart(2, "0") }, curve)),
+    color: steps.map(([time, a]) =>
+      withCurve(
+        {
+          time,
+          color:
+            hex +
+            Math.round(a * 255)
+              .toString(16)
+              .padStart(2, "0"),
+        },
+        curve,
+      ),
+    ),
   };
 }
 

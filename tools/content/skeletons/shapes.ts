@@ -18,7 +18,9 @@ function channel(hex: string, i: number): number {
 }
 
 function toHex(v: number): string {
-  return Math.max(0, Math.min(255, Math.round(v))).toString(16).padStart(2, "0");
+  return Math.max(0, Math.min(255, Math.round(v)))
+    .toString(16)
+    .padStart(2, "0");
 }
 
 /** "rrggbb" with an alpha 0..1 → "rrggbbaa". */

@@ -63,13 +63,15 @@ export function heroFiles(): HeroFile[] {
   const bare = byFile.get(BARE_HANDS_FILE) ?? { skins: new Set<string>(), type: 0 };
   bare.skins.add(BARE_HANDS_SKIN);
   byFile.set(BARE_HANDS_FILE, bare);
-  return [...byFile].sort(([a], [b]) => a.localeCompare(b)).map(([file, f]) => ({
-    file,
-    skins: [...f.skins].sort(),
-    weaponType: f.type,
-    sound: String(bullets.get(normal[f.type] ?? -1)?.sound ?? "null"),
-    statusId: Number(role.roleStatus),
-  }));
+  return [...byFile]
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([file, f]) => ({
+      file,
+      skins: [...f.skins].sort(),
+      weaponType: f.type,
+      sound: String(bullets.get(normal[f.type] ?? -1)?.sound ?? "null"),
+      statusId: Number(role.roleStatus),
+    }));
 }
 
 export interface EnemyFile {
@@ -85,13 +87,23 @@ export interface EnemyFile {
 }
 
 export function enemyFiles(): EnemyFile[] {
-  const bossModes = new Set(table("db_enemy").filter((e) => !isNull(e.name)).map((e) => Number(e.mode)));
+  const bossModes = new Set(
+    table("db_enemy")
+      .filter((e) => !isNull(e.name))
+      .map((e) => Number(e.mode)),
+  );
   const byFile = new Map<string, EnemyFile>();
   for (const m of table("db_enemy_mode")) {
     const file = String(m.spineFile);
     if (isNull(file)) continue;
     const e = byFile.get(file) ?? {
-      file, statusId: Number(m.roleStatus), height: Number(m.height), aiTypes: [], bullet: Number(m.bulletNormal), moveSpeed: Number(m.moveSpeed), boss: false,
+      file,
+      statusId: Number(m.roleStatus),
+      height: Number(m.height),
+      aiTypes: [],
+      bullet: Number(m.bulletNormal),
+      moveSpeed: Number(m.moveSpeed),
+      boss: false,
     };
     if (!e.aiTypes.includes(Number(m.aiType))) e.aiTypes.push(Number(m.aiType));
     e.boss ||= bossModes.has(Number(m.id));
@@ -119,7 +131,9 @@ export function boomAnimations(): BoomAnimations {
     }
   }
   return {
-    show: String(first.aniNameShow), idle: String(first.aniNameIdle), boom: String(first.aniNameBoom),
+    show: String(first.aniNameShow),
+    idle: String(first.aniNameIdle),
+    boom: String(first.aniNameBoom),
     boomTime: Math.max(...rows.map((r) => Number(r.boomTime))),
   };
 }

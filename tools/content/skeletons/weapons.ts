@@ -3,9 +3,7 @@ import { ellipse, flat, group, line, polygon, rect, shade, solid, star } from ".
 
 // Weapons lie along the holding hand's x axis, grip at (0, 0).
 
-export type WeaponKind =
-  | "fist" | "sword" | "saber" | "staff"
-  | "club" | "spear" | "dagger" | "orbStaff" | "axe" | "mace" | "glaive" | "lance" | "bomb";
+export type WeaponKind = "fist" | "sword" | "saber" | "staff" | "club" | "spear" | "dagger" | "orbStaff" | "axe" | "mace" | "glaive" | "lance" | "bomb";
 
 export interface WeaponStyle {
   metal: string;
@@ -77,13 +75,20 @@ function fist(st: WeaponStyle): Shape {
 function head(st: WeaponStyle, kind: WeaponKind, l: number): Shape[] {
   const m = solid(st.metal);
   switch (kind) {
-    case "club": return [ellipse(l, 0, 9, 7, solid(st.accent)), line([l - 6, 5, l - 2, 9, l + 4, 6], st.metal, 2)];
-    case "spear": return [polygon([l, -5, l + 22, 0, l, 5], m), line([l - 2, 0, l - 8, -10], "c0392b", 3)];
-    case "axe": return [polygon([l - 16, 0, l - 8, -26, l + 10, -30, l + 6, 0, l + 10, 12, l - 8, 10], m)];
-    case "mace": return [ellipse(l, 0, 13, 13, m), polygon(star(l, 0, 19, 11, 8), m)];
-    case "glaive": return [polygon([l - 6, -4, l + 8, -10, l + 44, -6, l + 30, 6, l - 6, 4], m), line([l - 4, -2, l - 12, -12], "c0392b", 3)];
-    case "lance": return [polygon([l, -9, l + 46, 0, l, 9], m), rect(l - 2, 0, 6, 22, solid(st.accent), 2)];
-    default: return [];
+    case "club":
+      return [ellipse(l, 0, 9, 7, solid(st.accent)), line([l - 6, 5, l - 2, 9, l + 4, 6], st.metal, 2)];
+    case "spear":
+      return [polygon([l, -5, l + 22, 0, l, 5], m), line([l - 2, 0, l - 8, -10], "c0392b", 3)];
+    case "axe":
+      return [polygon([l - 16, 0, l - 8, -26, l + 10, -30, l + 6, 0, l + 10, 12, l - 8, 10], m)];
+    case "mace":
+      return [ellipse(l, 0, 13, 13, m), polygon(star(l, 0, 19, 11, 8), m)];
+    case "glaive":
+      return [polygon([l - 6, -4, l + 8, -10, l + 44, -6, l + 30, 6, l - 6, 4], m), line([l - 4, -2, l - 12, -12], "c0392b", 3)];
+    case "lance":
+      return [polygon([l, -9, l + 46, 0, l, 9], m), rect(l - 2, 0, 6, 22, solid(st.accent), 2)];
+    default:
+      return [];
   }
 }
 
@@ -99,7 +104,11 @@ function orbStaff(st: WeaponStyle): Shape {
 
 function dagger(st: WeaponStyle): Shape {
   const l = 28 * st.size;
-  return group(rect(-2, 0, 10, 5, solid(st.accent), 2), rect(4, 0, 3, 11, solid(shade(st.metal, -0.3)), 1), polygon([5, -3, 5 + l, 0, 5, 3], solid(st.metal, 1.2)));
+  return group(
+    rect(-2, 0, 10, 5, solid(st.accent), 2),
+    rect(4, 0, 3, 11, solid(shade(st.metal, -0.3)), 1),
+    polygon([5, -3, 5 + l, 0, 5, 3], solid(st.metal, 1.2)),
+  );
 }
 
 /** A round bomb of radius r centred on (x, y), its fuse up. */
@@ -114,14 +123,22 @@ export function bombShape(body: string, r: number, x = 0, y = 0): Shape {
 
 export function weaponShape(kind: WeaponKind, st: WeaponStyle): Shape {
   switch (kind) {
-    case "fist": return fist(st);
-    case "sword": return sword(st);
-    case "saber": return saber(st);
-    case "staff": return staff(st);
-    case "orbStaff": return orbStaff(st);
-    case "dagger": return dagger(st);
-    case "bomb": return group(bombShape(st.metal, 10 * st.size));
-    case "club": return group(rect(22 * st.size, 0, 50 * st.size, 6, solid(st.accent), 3), ...head(st, kind, 46 * st.size));
+    case "fist":
+      return fist(st);
+    case "sword":
+      return sword(st);
+    case "saber":
+      return saber(st);
+    case "staff":
+      return staff(st);
+    case "orbStaff":
+      return orbStaff(st);
+    case "dagger":
+      return dagger(st);
+    case "bomb":
+      return group(bombShape(st.metal, 10 * st.size));
+    case "club":
+      return group(rect(22 * st.size, 0, 50 * st.size, 6, solid(st.accent), 3), ...head(st, kind, 46 * st.size));
     default: {
       const l = (kind === "mace" ? 44 : 56) * st.size;
       return group(...pole(l, kind === "axe" || kind === "mace" ? 12 : 28, st), ...head(st, kind, l));

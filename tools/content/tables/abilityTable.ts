@@ -5,6 +5,7 @@ import { ABILITY_DESCRIBE, ABILITY_TEXTS } from "../texts/abilityTexts";
 /** Name number, unlock kind, threshold, effect slot, levels, start value, growth, start cost, cost growth, video. */
 type Ability = readonly [number, number, number, number, number, number, number, string, string, number];
 
+// prettier-ignore
 const ABILITIES: readonly Ability[] = [
   [0, 0, 0, 3, 10, 0.1, 0.1, "1000000", "1000000", 0],
   [1, 0, 10, 1, 10, 100, 98, "100000", "98000", 0],
@@ -46,15 +47,41 @@ const ABILITIES: readonly Ability[] = [
 /** db_remarkable_ability: one unlock condition and one effect slot per ability. */
 export function buildAbilityTable(cat: Catalog): Row[] {
   const columns = [
-    "id", "name", "plot", "unlockCondition", "unlockConditionNumber", "studyWay", "effect", "describe",
-    "maxlv", "initialProperty", "PropertyGrowUp", "initialConsume", "consumeGrowUp", "getType",
+    "id",
+    "name",
+    "plot",
+    "unlockCondition",
+    "unlockConditionNumber",
+    "studyWay",
+    "effect",
+    "describe",
+    "maxlv",
+    "initialProperty",
+    "PropertyGrowUp",
+    "initialConsume",
+    "consumeGrowUp",
+    "getType",
   ];
-  return rowsOf(columns, ABILITIES.map(([n, kind, threshold, slot, maxlv, initial, growth, cost, costGrowth, video], id) => {
-    const [name, plot] = ABILITY_TEXTS[n] as readonly [string, string];
-    return [
-      id, cat.dict.add(`shentong_name_${n}`, name), cat.dict.add(`shentong_plot_${id}`, plot),
-      String(kind), String(threshold), String(slot), "神通", cat.dict.add(`describe_name_${slot}`, ABILITY_DESCRIBE[slot] as string),
-      maxlv, String(initial), String(growth), cost, costGrowth, video,
-    ];
-  }));
+  return rowsOf(
+    columns,
+    ABILITIES.map(([n, kind, threshold, slot, maxlv, initial, growth, cost, costGrowth, video], id) => {
+      const [name, plot] = ABILITY_TEXTS[n] as readonly [string, string];
+      return [
+        id,
+        cat.dict.add(`shentong_name_${n}`, name),
+        cat.dict.add(`shentong_plot_${id}`, plot),
+        String(kind),
+        String(threshold),
+        String(slot),
+        "神通",
+        cat.dict.add(`describe_name_${slot}`, ABILITY_DESCRIBE[slot] as string),
+        maxlv,
+        String(initial),
+        String(growth),
+        cost,
+        costGrowth,
+        video,
+      ];
+    }),
+  );
 }

@@ -8,6 +8,7 @@ import { BATTLE_SKILL_TEXTS } from "../texts/skillTexts";
 const Type = { Coin: 0, CurrentLife: 1, AddAttack: 2, Skill: 3, EquipmentTrial: 4 } as const;
 
 /** Outcomes: id, type, value, whether it may be refused, info id. */
+// prettier-ignore
 const OUTCOMES: readonly (readonly [number, number, number, number, number])[] = [
   [-1, -1, 0, 0, 0],
   ...[1000, 1500, 2000, 3500, 4000, 5000].map((v, n) => [n, Type.Coin, v, 0, 51000] as const),
@@ -41,6 +42,7 @@ export function buildRewardAdvTable(cat: Catalog): Row[] {
 }
 
 /** Encounters: id, outcomes of choice 0, outcomes of choice 1, default choice, video on choice 0. */
+// prettier-ignore
 const ADVENTURES: readonly (readonly [number, readonly number[], readonly number[], number, number?])[] = [
   [0, [304], [], 1, 1], [100, [406], [101], 0], [110, [101], [], 0], [120, [110], [101], 1], [130, [200], [200], 0],
   [200, [], [300], 1], [201, [111], [], 1], [210, [111], [201], 1], [211, [201], [111], 0], [220, [300], [], 0],
@@ -69,11 +71,18 @@ export function buildAdventureTable(cat: Catalog): Row[] {
     const key = (name: string, text: string): string => (text === "" ? "null" : cat.dict.add(`adventure_${name}_${id}`, text));
     return {
       id,
-      descMain: key("desc", story), textChoice0: key("choice0", choice0), textChoice1: key("choice1", choice1),
-      descChoice0: key("result0", result0), descChoice1: key("result1", result1),
-      rewardChoice0_0: out0[0] ?? -1, rewardChoice0_1: out0[1] ?? -1,
-      rewardChoice1_0: out1[0] ?? -1, rewardChoice1_1: out1[1] ?? -1,
-      defaultChoice, vedioAdChoice0: video0 ?? 0, vedioAdChoice1: 0,
+      descMain: key("desc", story),
+      textChoice0: key("choice0", choice0),
+      textChoice1: key("choice1", choice1),
+      descChoice0: key("result0", result0),
+      descChoice1: key("result1", result1),
+      rewardChoice0_0: out0[0] ?? -1,
+      rewardChoice0_1: out0[1] ?? -1,
+      rewardChoice1_0: out1[0] ?? -1,
+      rewardChoice1_1: out1[1] ?? -1,
+      defaultChoice,
+      vedioAdChoice0: video0 ?? 0,
+      vedioAdChoice1: 0,
     };
   });
 }

@@ -36,11 +36,14 @@ export function buildApprenticeTable(cat: Catalog): Row[] {
       rows.push({
         id,
         info: cat.info.add(60000 + id, InfoCategory.Apprentice, name, apprenticeDesc(name), `icon_master_${id}`),
-        levelMax: levelMax[i] as number, appearRank, unlockRank: unlock[i] as number,
+        levelMax: levelMax[i] as number,
+        appearRank,
+        unlockRank: unlock[i] as number,
         propertyAtk: cat.values.grow(`practice_atk_${id}`, P.Attack, 20 + 10 * index, 20 + 10 * index, 0.5),
         propertyLife: cat.values.grow(`practice_life_${id}`, P.Life, 200 + 100 * index, 200 + 100 * index, 0.5),
         costCoin: cat.values.grow(`practice_coin_${id}`, P.NullNumber, 1000 * (index + 1), 1000 * (index + 1), 0.8),
-        costCultivation: cost, propertySkillCount: 0,
+        costCultivation: cost,
+        propertySkillCount: 0,
       });
       index += 1;
     });
@@ -53,15 +56,24 @@ export function buildApprenticeSpecialTable(cat: Catalog): Row[] {
   const name = APPRENTICE_NAMES[-1] as string;
   cat.info.add(60100, InfoCategory.Apprentice, name, "传闻中的高人，指点一二便受益无穷。", "icon_master_spe");
   range(0, 9).forEach((i) => {
-    const [type, value] = SPECIAL_LEVELS.attack[i] ? [P.Attack, SPECIAL_LEVELS.attack[i]]
-      : SPECIAL_LEVELS.life[i] ? [P.Life, SPECIAL_LEVELS.life[i]] : [P.Count_SelectSkill, SPECIAL_LEVELS.count[i]];
+    const [type, value] = SPECIAL_LEVELS.attack[i]
+      ? [P.Attack, SPECIAL_LEVELS.attack[i]]
+      : SPECIAL_LEVELS.life[i]
+        ? [P.Life, SPECIAL_LEVELS.life[i]]
+        : [P.Count_SelectSkill, SPECIAL_LEVELS.count[i]];
     cat.values.fixed(`practice_spe_${i + 1}`, type, value as number);
   });
-  return [{
-    id: 0, info: 60100, levelMax: 10,
-    propertyAttack: SPECIAL_LEVELS.attack.join(","), propertyLife: SPECIAL_LEVELS.life.join(","),
-    propertyCount: SPECIAL_LEVELS.count.join(","), costCoin: 3000,
-  }];
+  return [
+    {
+      id: 0,
+      info: 60100,
+      levelMax: 10,
+      propertyAttack: SPECIAL_LEVELS.attack.join(","),
+      propertyLife: SPECIAL_LEVELS.life.join(","),
+      propertyCount: SPECIAL_LEVELS.count.join(","),
+      costCoin: 3000,
+    },
+  ];
 }
 
 const JOBS: readonly (readonly [number, number, string, number, number])[] = [
@@ -77,8 +89,13 @@ export function buildJobTable(cat: Catalog): Row[] {
   return JOBS.map(([appearRank, costTime, rewardFixed, partCountMin, partCountMax], id) => {
     const [name, desc] = JOB_TEXTS[id] as readonly [string, string];
     return {
-      id, info: cat.info.add(70000 + id, InfoCategory.Job, name, desc, `icon_job_${id}`),
-      appearRank, costTime, rewardFixed, partCountMin, partCountMax,
+      id,
+      info: cat.info.add(70000 + id, InfoCategory.Job, name, desc, `icon_job_${id}`),
+      appearRank,
+      costTime,
+      rewardFixed,
+      partCountMin,
+      partCountMax,
     };
   });
 }

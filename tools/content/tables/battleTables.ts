@@ -1,8 +1,21 @@
 import { rowsOf, type Row } from "../Row";
 
 const BULLET_COLUMNS = [
-  "id", "offX", "offY", "width", "height", "aniId", "life", "durationTime", "speedX", "speedY",
-  "displaceMax", "isRemoveByLife", "isRemoveByTime", "sound", "emitter",
+  "id",
+  "offX",
+  "offY",
+  "width",
+  "height",
+  "aniId",
+  "life",
+  "durationTime",
+  "speedX",
+  "speedY",
+  "displaceMax",
+  "isRemoveByLife",
+  "isRemoveByTime",
+  "sound",
+  "emitter",
 ] as const;
 
 /** Hero hits 0-9, skill and bomb boxes 10-30, enemy hits 100-131; -1 is the inert box. */
@@ -41,8 +54,19 @@ export function buildBulletTable(): Row[] {
 }
 
 const EMITTER_COLUMNS = [
-  "id", "baseX", "bulletY", "trackTime", "delayTime", "launchInterval", "launchCount",
-  "warningArea", "bullet", "aniId", "isPlayer", "isShowTag", "sound",
+  "id",
+  "baseX",
+  "bulletY",
+  "trackTime",
+  "delayTime",
+  "launchInterval",
+  "launchCount",
+  "warningArea",
+  "bullet",
+  "aniId",
+  "isPlayer",
+  "isShowTag",
+  "sound",
 ] as const;
 
 /** Falling strikes (0-18), rolling follow-ups (20, 21), a charge strip (30) and hero skills (50-52). */
@@ -89,10 +113,13 @@ export function buildBoomTable(): Row[] {
 
 /** Poison ticks (0-2) and healing over time (10). */
 export function buildBuffTable(): Row[] {
-  return rowsOf(["id", "touchTime", "count"], [
-    [0, 0.3333, 15],
-    [1, 0.3333, 15],
-    [2, 0.3333, 15],
-    [10, 1, 5],
-  ]);
+  return rowsOf(
+    ["id", "touchTime", "count"],
+    [
+      [0, 0.3333, 15],
+      [1, 0.3333, 15],
+      [2, 0.3333, 15],
+      [10, 1, 5],
+    ],
+  );
 }

@@ -37,6 +37,17 @@ export function dailyTaskNameKey(type: number): string {
 /** db_dailytask: the id of a row is its task type. */
 export function buildDailyTaskTable(cat: Catalog): Row[] {
   const columns = ["id", "taskName", "goals", "taskReward", "isAppear", "priority", "method", "rewards"];
-  return rowsOf(columns, TASKS.map(([title, goals, reward, appear, priority, method, rewards], type) =>
-    [type, cat.dict.add(dailyTaskNameKey(type), title), goals, reward, appear, priority, method, rewards]));
+  return rowsOf(
+    columns,
+    TASKS.map(([title, goals, reward, appear, priority, method, rewards], type) => [
+      type,
+      cat.dict.add(dailyTaskNameKey(type), title),
+      goals,
+      reward,
+      appear,
+      priority,
+      method,
+      rewards,
+    ]),
+  );
 }

@@ -1,10 +1,22 @@
 import { rowsOf, type Row } from "../Row";
 
 const COLUMNS = [
-  "id", "spineFile", "roleStatus", "isDeathFly", "height", "aiType", "bulletNormal", "emitterList",
-  "moveSpeed", "atkRange", "atkCD", "initAtkCD", "isBlock",
+  "id",
+  "spineFile",
+  "roleStatus",
+  "isDeathFly",
+  "height",
+  "aiType",
+  "bulletNormal",
+  "emitterList",
+  "moveSpeed",
+  "atkRange",
+  "atkCD",
+  "initAtkCD",
+  "isBlock",
 ] as const;
 
+// prettier-ignore
 const BASE: readonly (readonly (number | string)[])[] = [
   [0, "xiaobing1", 10, 1, 110, 0, 100, "null", 150, 120, 0.8, 0.8, 1],
   [1, "xiaobing2", 10, 1, 110, 0, 100, "null", 170, 120, 0.8, 0.8, 1],
@@ -46,6 +58,7 @@ const BASE: readonly (readonly (number | string)[])[] = [
 ];
 
 /** The faster copies (id + 200): new first cool-down, and for 260-262 a new attack cool-down too. */
+// prettier-ignore
 const FAST: readonly (readonly [number, number, number?])[] = [
   [200, 0.5], [201, 0.5], [202, 0.5], [203, 0.5], [204, 0.5], [205, 0.5],
   [210, 0.5], [211, 0.4], [212, 0.4],

@@ -67,7 +67,11 @@ export function buildEnemyTable(cat: Catalog): Row[] {
   });
   BOSS_MODES.forEach((mode, i) => {
     rows.push({
-      id: 700 + i, mode, atk: "enemy_atk_200_0", life: BOSS_LIFE[i % BOSS_LIFE.length] as string, name: bossName(7 + i),
+      id: 700 + i,
+      mode,
+      atk: "enemy_atk_200_0",
+      life: BOSS_LIFE[i % BOSS_LIFE.length] as string,
+      name: bossName(7 + i),
     });
   });
   FAST_MODE_IDS.forEach((mode, i) => {

@@ -6,13 +6,20 @@ import { CATALOGUE_ONLY_EQUIPMENT, EQUIPMENT_NAMES, equipmentDesc } from "../tex
 
 const Kind = { Fist: 0, Sword: 1, Sabre: 2, Cudgel: 3, Helmet: 10, Armour: 20, Treasure: 30 } as const;
 const SPINE: Readonly<Record<number, string>> = {
-  [Kind.Fist]: "role_quantao", [Kind.Sword]: "role_danshoujian", [Kind.Sabre]: "role_taidao", [Kind.Cudgel]: "role_gun",
+  [Kind.Fist]: "role_quantao",
+  [Kind.Sword]: "role_danshoujian",
+  [Kind.Sabre]: "role_taidao",
+  [Kind.Cudgel]: "role_gun",
 };
 
 /** Roll ranges of the main values by quality 0-7 (the quality-1 life row runs downwards on purpose). */
+// prettier-ignore
 const ATK = [[100, 200], [300, 592], [601, 1186], [1200, 2370], [2400, 4740], [4800, 9480], [9600, 18960], [19200, 37920]];
+// prettier-ignore
 const DEF = [[10, 20], [30, 59], [60, 118], [120, 237], [240, 474], [480, 948], [960, 1896], [1920, 3792]];
+// prettier-ignore
 const LIFE = [[150, 300], [467, 400], [900, 1800], [1800, 3600], [3600, 7200], [7200, 14400], [14400, 28800], [28800, 57600]];
+// prettier-ignore
 const TREASURE = [[5, 10], [8, 15], [12, 22], [16, 30], [22, 40], [30, 55]];
 
 interface Tier {
@@ -27,6 +34,7 @@ interface Tier {
   treasureSkillCount: number;
 }
 
+// prettier-ignore
 const TIERS: readonly Tier[] = [
   { weapons: [[10, Kind.Sword, "weapon1", "null"]], helmets: [[100, "null"]], armours: [[200, "null"]],
     coin: [1500, 750, 900], compound: 10, saleGold: 108, skillCount: 0, treasureDarksteel: 0, treasureSkillCount: 0 },
@@ -52,11 +60,19 @@ const TIERS: readonly Tier[] = [
 ];
 
 function addMainValues(cat: Catalog): void {
-  const families: readonly [string, number, number[][]][] = [["atk", P.Attack, ATK], ["def", P.Defence, DEF], ["life", P.Life, LIFE]];
+  const families: readonly [string, number, number[][]][] = [
+    ["atk", P.Attack, ATK],
+    ["def", P.Defence, DEF],
+    ["life", P.Life, LIFE],
+  ];
   for (const [name, type, ranges] of families) {
     ranges.forEach(([min, max], q) => cat.values.grow(`equipment_${name}_q${q}`, type, min as number, max as number, 0.25));
   }
-  const treasures: readonly [string, number][] = [["addatk", P.AddWeaponAttack], ["adddef", P.AddHelmetDefence], ["addlife", P.AddArmourLife]];
+  const treasures: readonly [string, number][] = [
+    ["addatk", P.AddWeaponAttack],
+    ["adddef", P.AddHelmetDefence],
+    ["addlife", P.AddArmourLife],
+  ];
   for (const [name, type] of treasures) {
     TREASURE.forEach(([min, max], i) => cat.values.grow(`equipment_${name}_q${i + 1}`, type, min as number, max as number, 0.25));
   }
@@ -73,14 +89,27 @@ function addInfo(cat: Catalog, id: number): number {
   return cat.info.add(20000 + id, InfoCategory.Equipment, name, equipmentDesc(slot, id % 10), `icon_equip_${id}`);
 }
 
-function piece(cat: Catalog, q: number, id: number, type: number, main: string, spine: [string, string], coin: number,
-  tier: Tier, skills: string): Row {
+function piece(cat: Catalog, q: number, id: number, type: number, main: string, spine: [string, string], coin: number, tier: Tier, skills: string): Row {
   return {
-    id, info: addInfo(cat, id), type, quality: q, mainProperty: main, spineFile: spine[0], spineSkin: spine[1],
-    levelMax: 30, upgradeCostCoin: coin, upgradeCostPart: q === 0 ? "null" : "equipment_cost_part", upgradeCostDarksteel: 0,
-    compoundCount: tier.compound, getPath: "关卡掉落", resolveType: 21, resolveId: id,
-    resolveCount: q === 7 ? "resolve_count_nor_q7" : "resolve_count_nor_q0", saleGold: tier.saleGold,
-    skillList: skills, skillCount: skills === "null" ? 0 : tier.skillCount,
+    id,
+    info: addInfo(cat, id),
+    type,
+    quality: q,
+    mainProperty: main,
+    spineFile: spine[0],
+    spineSkin: spine[1],
+    levelMax: 30,
+    upgradeCostCoin: coin,
+    upgradeCostPart: q === 0 ? "null" : "equipment_cost_part",
+    upgradeCostDarksteel: 0,
+    compoundCount: tier.compound,
+    getPath: "关卡掉落",
+    resolveType: 21,
+    resolveId: id,
+    resolveCount: q === 7 ? "resolve_count_nor_q7" : "resolve_count_nor_q0",
+    saleGold: tier.saleGold,
+    skillList: skills,
+    skillCount: skills === "null" ? 0 : tier.skillCount,
   };
 }
 
@@ -88,10 +117,27 @@ function treasure(cat: Catalog, q: number, variant: number, tier: Tier): Row {
   const id = q * 1000 + 300 + variant;
   const main = `equipment_${["addatk", "adddef", "addlife"][variant]}_q${q}`;
   return {
-    id, info: addInfo(cat, id), type: Kind.Treasure, quality: q, mainProperty: main, spineFile: "null", spineSkin: "null",
-    levelMax: 15, upgradeCostCoin: 0, upgradeCostPart: "null", upgradeCostDarksteel: tier.treasureDarksteel,
-    compoundCount: 0, getPath: "宝箱开启", resolveType: 7, resolveId: 0, resolveCount: `resolve_count_spe_q${q}`, saleGold: 0,
-    skillList: range(0, 16).map((g) => 10 * g + q - 1).join(","), skillCount: tier.treasureSkillCount,
+    id,
+    info: addInfo(cat, id),
+    type: Kind.Treasure,
+    quality: q,
+    mainProperty: main,
+    spineFile: "null",
+    spineSkin: "null",
+    levelMax: 15,
+    upgradeCostCoin: 0,
+    upgradeCostPart: "null",
+    upgradeCostDarksteel: tier.treasureDarksteel,
+    compoundCount: 0,
+    getPath: "宝箱开启",
+    resolveType: 7,
+    resolveId: 0,
+    resolveCount: `resolve_count_spe_q${q}`,
+    saleGold: 0,
+    skillList: range(0, 16)
+      .map((g) => 10 * g + q - 1)
+      .join(","),
+    skillCount: tier.treasureSkillCount,
   };
 }
 

@@ -15,6 +15,7 @@ const F5 = "1,0,3|30,10,1|30,40,1|30,330,1";
 const F7 = "1,0,3|30,240,1|30,250,1";
 const F9 = "1,0,3|30,340,1|30,320,1";
 
+// prettier-ignore
 const RANKS: readonly Rank[] = [
   [0, 0, -1, 500, 6, 0, 0, 0, 850, "3,0,30|4,0,120", "0,0,3000|4,0,2", "0,0,3000"],
   [0, 5, 10, 100, -1, 2, 5, 100, 150, "1,0,3|30,520,1|30,140,1", "21,10,10|21,100,10|21,200,10|0,0,1500", "21,10,3|21,100,3|21,200,3|0,0,1000"],
@@ -42,8 +43,17 @@ const RANKS: readonly Rank[] = [
 /** Music of chapters 0-10; chapters 11-20 replay the music of 1-10. */
 const BGM_0_TO_10 = ["01", "02", "03", "01", "02", "03", "01", "02", "01", "02", "01"];
 const COLORS: Readonly<Record<number, string>> = {
-  0: "146,230,250,255", 1: "128,191,108,255", 2: "221,157,94,255", 3: "148,204,109,255", 4: "153,246,245,255",
-  5: "79,133,192,255", 6: "41,184,129,255", 7: "212,120,77,255", 8: "221,157,94,255", 9: "148,204,109,255", 10: "209,77,212,255",
+  0: "146,230,250,255",
+  1: "128,191,108,255",
+  2: "221,157,94,255",
+  3: "148,204,109,255",
+  4: "153,246,245,255",
+  5: "79,133,192,255",
+  6: "41,184,129,255",
+  7: "212,120,77,255",
+  8: "221,157,94,255",
+  9: "148,204,109,255",
+  10: "209,77,212,255",
 };
 
 /** Chapters 11-20 look like chapters 1-10. */
@@ -54,19 +64,34 @@ function lookOf(id: number): number {
 /** db_rank: the 21 chapters with their presentation and texts. */
 export function buildRankTable(cat: Catalog): Row[] {
   return range(0, 20).map((id) => {
-    const [quality, costEnergy, rankCount, rankExp, unlockRank, coinMin, coinMax, chestCoin, recommended, first, normal, last] =
-      RANKS[id] as Rank;
+    const [quality, costEnergy, rankCount, rankExp, unlockRank, coinMin, coinMax, chestCoin, recommended, first, normal, last] = RANKS[id] as Rank;
     const look = lookOf(id);
     const plot = id === 0 ? 30 : id - 1;
     const [startText, endText] = RANK_PLOTS[id] as readonly [string, string];
     return {
-      id, rankName: cat.dict.add(`rank_name_${id}`, RANK_NAMES[id] as string), quality,
-      enterCount: id === 0 ? 1 : -1, costEnergy, rankCount, rankExp, emyCoinMin: coinMin, emyCoinMax: coinMax,
-      chestCoin, unlockRank, dropListFirst: first, dropListNormal: normal, dropListLast: last,
-      rankScript: `rank${id}`, bgColor: COLORS[look] as string,
-      bg0: `bg${look}_0`, bg1: `bg${look}_1`, bg2: `bg${look}_2`, bgm: `bgm_${BGM_0_TO_10[look] as string}`,
+      id,
+      rankName: cat.dict.add(`rank_name_${id}`, RANK_NAMES[id] as string),
+      quality,
+      enterCount: id === 0 ? 1 : -1,
+      costEnergy,
+      rankCount,
+      rankExp,
+      emyCoinMin: coinMin,
+      emyCoinMax: coinMax,
+      chestCoin,
+      unlockRank,
+      dropListFirst: first,
+      dropListNormal: normal,
+      dropListLast: last,
+      rankScript: `rank${id}`,
+      bgColor: COLORS[look] as string,
+      bg0: `bg${look}_0`,
+      bg1: `bg${look}_1`,
+      bg2: `bg${look}_2`,
+      bgm: `bgm_${BGM_0_TO_10[look] as string}`,
       recomMendmilitary: recommended,
-      startPlot: cat.dict.add(`pass_startplot_${plot}`, startText), endPlot: cat.dict.add(`pass_endplot_${plot}`, endText),
+      startPlot: cat.dict.add(`pass_startplot_${plot}`, startText),
+      endPlot: cat.dict.add(`pass_endplot_${plot}`, endText),
     };
   });
 }

@@ -24,10 +24,13 @@ export function buildMaleItemSaleTable(): Row[] {
 /** db_male_sale: the sale lists by chapters cleared; group 0 renews daily, group 1 weekly. */
 export function buildMaleSaleTable(): Row[] {
   const columns = ["id", "passRank", "goodsCount", "goodsList0_0", "goodsList0_1", "goodsList1_0", "goodsList1_1", "refreshTime0", "refreshTime1"];
-  return rowsOf(columns, range(0, 7).map((n) => {
-    const list0 = n < 2 ? "0,10,40,41" : `${n - 1},${n + 9},40,41`;
-    return [n, n, 4, list0, "44,45,46", "20,21,22,23,24,25,26,27", "30,31,32,33,34,35,36,37", 24, 168];
-  }));
+  return rowsOf(
+    columns,
+    range(0, 7).map((n) => {
+      const list0 = n < 2 ? "0,10,40,41" : `${n - 1},${n + 9},40,41`;
+      return [n, n, 4, list0, "44,45,46", "20,21,22,23,24,25,26,27", "30,31,32,33,34,35,36,37", 24, 168];
+    }),
+  );
 }
 
 const REBUY_GOLD = [1080, 1250, 1500, 1600, 1700, 1800, 1900];
@@ -44,17 +47,28 @@ export function buildMaleItemRebuyTable(): Row[] {
 
 /** db_male_rebuy: the buy-back lists by chapters cleared. */
 export function buildMaleRebuyTable(): Row[] {
-  return rowsOf(["id", "passRank", "goods0", "goods1", "refreshTime"], range(0, 7).map((n) => {
-    const count = Math.max(n, 1);
-    return [n, n, range(0, count - 1).join(","), range(10, 10 + count - 1).join(","), 24];
-  }));
+  return rowsOf(
+    ["id", "passRank", "goods0", "goods1", "refreshTime"],
+    range(0, 7).map((n) => {
+      const count = Math.max(n, 1);
+      return [n, n, range(0, count - 1).join(","), range(10, 10 + count - 1).join(","), 24];
+    }),
+  );
 }
 
 /** db_signin: the seven days of one sign-in loop. */
 export function buildSignInTable(): Row[] {
   const gold = `7030,${GOLD.filter((id) => id !== "7030").join(",")}`;
-  return rowsOf(["id", "rewardType", "rewardIdList", "rewardCount"], [
-    [0, 0, "0", 3000], [1, 21, gold, 3], [2, 3, "0", 10000], [3, 2, "0", 400],
-    [4, 7, "0", 1000], [5, 2, "0", 600], [6, 21, gold, 7],
-  ]);
+  return rowsOf(
+    ["id", "rewardType", "rewardIdList", "rewardCount"],
+    [
+      [0, 0, "0", 3000],
+      [1, 21, gold, 3],
+      [2, 3, "0", 10000],
+      [3, 2, "0", 400],
+      [4, 7, "0", 1000],
+      [5, 2, "0", 600],
+      [6, 21, gold, 7],
+    ],
+  );
 }

@@ -6,14 +6,43 @@ import { BATTLE_SKILL_TEXTS } from "../texts/skillTexts";
 
 type Ranges = readonly (readonly [number, number])[];
 
-const R0: Ranges = [[30, 50], [42, 70], [59, 98], [82, 137], [115, 192], [161, 269]];
-const R1: Ranges = [[6, 10], [8, 14], [12, 20], [16, 27], [23, 38], [32, 54]];
-const R5: Ranges = [[20, 40], [28, 56], [39, 78], [55, 110], [77, 154], [108, 215]];
-const R9: Ranges = [[40, 60], [48, 72], [58, 86], [69, 104], [83, 124], [100, 149]];
+const R0: Ranges = [
+  [30, 50],
+  [42, 70],
+  [59, 98],
+  [82, 137],
+  [115, 192],
+  [161, 269],
+];
+const R1: Ranges = [
+  [6, 10],
+  [8, 14],
+  [12, 20],
+  [16, 27],
+  [23, 38],
+  [32, 54],
+];
+const R5: Ranges = [
+  [20, 40],
+  [28, 56],
+  [39, 78],
+  [55, 110],
+  [77, 154],
+  [108, 215],
+];
+const R9: Ranges = [
+  [40, 60],
+  [48, 72],
+  [58, 86],
+  [69, 104],
+  [83, 124],
+  [100, 149],
+];
 const ATTACK = "攻击:提升%s%";
 const DAMAGE = "伤害:提升%s%";
 
 /** Groups: boosted battle skill, boosted property index, its info id, description, ranges at qualities 1-6. */
+// prettier-ignore
 const GROUPS: readonly (readonly [number, number, number, string, Ranges])[] = [
   [0, 0, 32000, ATTACK, R0],
   [1, 0, 32001, ATTACK, R1],
@@ -43,8 +72,12 @@ export function buildSkillAddTable(cat: Catalog): Row[] {
     ranges.forEach(([min, max], i) => {
       const quality = i + 1;
       rows.push({
-        id: 10 * group + quality - 1, info, quality, skillId,
-        property: cat.values.fixed(`skilladd_${group}_q${quality}`, P.NullPercent, min, max), proId,
+        id: 10 * group + quality - 1,
+        info,
+        quality,
+        skillId,
+        property: cat.values.fixed(`skilladd_${group}_q${quality}`, P.NullPercent, min, max),
+        proId,
       });
     });
   });

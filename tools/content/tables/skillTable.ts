@@ -5,19 +5,44 @@ import type { Row } from "../Row";
 import { BATTLE_SKILL_TEXTS, EQUIPMENT_SKILL_TEXTS, SKILL_TIER_MARKS } from "../texts/skillTexts";
 
 const CB = {
-  none: -1, Cure: 0, Hot: 1, Invincible: 2, Blade: 3, BladeDot: 4, AutoAttack: 5, AutoSelect: 6,
-  Thunder: 8, Cudgel: 9, Boom: 10, BulletThrough: 11, BulletBack: 12, BulletFront: 13, SuperSkill: 14,
+  none: -1,
+  Cure: 0,
+  Hot: 1,
+  Invincible: 2,
+  Blade: 3,
+  BladeDot: 4,
+  AutoAttack: 5,
+  AutoSelect: 6,
+  Thunder: 8,
+  Cudgel: 9,
+  Boom: 10,
+  BulletThrough: 11,
+  BulletBack: 12,
+  BulletFront: 13,
+  SuperSkill: 14,
 } as const;
 
 /** A property of a skill: its type, its base value and, for growing rows, the ADD coefficient. */
 type Prop = readonly [PropertyName, number, number?];
 
 type BattleSkill = readonly [
-  id: number, quality: number, levelMax: number, priSelect: number, priShow: number, callback: keyof typeof CB,
-  cd: number, emitter: number, bullet: number, props: readonly Prop[], openRank: number, show: readonly [number, number],
-  inRank: number, inMatch: number,
+  id: number,
+  quality: number,
+  levelMax: number,
+  priSelect: number,
+  priShow: number,
+  callback: keyof typeof CB,
+  cd: number,
+  emitter: number,
+  bullet: number,
+  props: readonly Prop[],
+  openRank: number,
+  show: readonly [number, number],
+  inRank: number,
+  inMatch: number,
 ];
 
+// prettier-ignore
 const BATTLE: readonly BattleSkill[] = [
   [0, 0, 99, 1, 32, "none", 0, -1, -1, [["AttackAdd_Base", 15, 1]], 0, [2, 99], 1, 1],
   [1, 1, 99, 3, 16, "none", 0, -1, -1, [["AttackAdd_Base", 50, 1]], 0, [1, 99], 1, 1],
@@ -57,6 +82,7 @@ const BATTLE: readonly BattleSkill[] = [
 ];
 
 /** Equipment skills: id, property and roll range (one fixed row each). */
+// prettier-ignore
 const EQUIPMENT: readonly (readonly [number, PropertyName, number, number?])[] = [
   [1100, "Co_Critical_Equ", 110], [1110, "AttackAdd_Critical_Equ", 3], [1120, "LifeAdd_Kill_Equ", 5],
   [1200, "Co_Dot_Equ", 5], [1210, "AttackAdd_Critical_Equ", 5], [1220, "LifeAdd_Kill_Equ", 10],
@@ -96,9 +122,24 @@ function battleRow(cat: Catalog, skill: BattleSkill): Row {
     return co === undefined ? cat.values.fixed(key, P[type], base) : cat.values.grow(key, P[type], base, base, co);
   });
   return {
-    id, info, quality, levelMax, priSelect, priShow, callbackType: CB[callback], cdTime: cd, emitter, bullet,
-    property0: keys[0] ?? "null", property1: keys[1] ?? "null", property2: keys[2] ?? "null",
-    openRank, showLevelMin: show[0], showLevelMax: show[1], isShowInRank: inRank, isShowInMatch: inMatch,
+    id,
+    info,
+    quality,
+    levelMax,
+    priSelect,
+    priShow,
+    callbackType: CB[callback],
+    cdTime: cd,
+    emitter,
+    bullet,
+    property0: keys[0] ?? "null",
+    property1: keys[1] ?? "null",
+    property2: keys[2] ?? "null",
+    openRank,
+    showLevelMin: show[0],
+    showLevelMax: show[1],
+    isShowInRank: inRank,
+    isShowInMatch: inMatch,
   };
 }
 
@@ -108,10 +149,24 @@ function equipmentRow(cat: Catalog, [id, type, min, max]: (typeof EQUIPMENT)[num
   const name = texts[0] + (SKILL_TIER_MARKS[Math.floor(id / 100)] ?? "");
   const info = cat.info.add(30000 + id, InfoCategory.EquipmentSkill, name, texts[1], `icon_skill_${id}`);
   return {
-    id, info, quality: 0, levelMax: 0, priSelect: 0, priShow: 0, callbackType: -1, cdTime: 0,
-    emitter: id === 1707 ? 52 : -1, bullet: id === 1705 ? 30 : -1,
-    property0: cat.values.fixed(equipmentValueKey(id), P[type], min, max ?? min), property1: "null", property2: "null",
-    openRank: 0, showLevelMin: 0, showLevelMax: 0, isShowInRank: 0, isShowInMatch: 0,
+    id,
+    info,
+    quality: 0,
+    levelMax: 0,
+    priSelect: 0,
+    priShow: 0,
+    callbackType: -1,
+    cdTime: 0,
+    emitter: id === 1707 ? 52 : -1,
+    bullet: id === 1705 ? 30 : -1,
+    property0: cat.values.fixed(equipmentValueKey(id), P[type], min, max ?? min),
+    property1: "null",
+    property2: "null",
+    openRank: 0,
+    showLevelMin: 0,
+    showLevelMax: 0,
+    isShowInRank: 0,
+    isShowInMatch: 0,
   };
 }
 

@@ -38,6 +38,4 @@ export const ABILITY_TEXTS: readonly (readonly [string, string])[] = [
 ];
 
 /** Effect descriptions by effect slot 0-5. */
-export const ABILITY_DESCRIBE: readonly string[] = [
-  "攻击力增加", "生命值增加", "防御力增加", "修为获取速度提升", "关卡掉落提升", "离线时间增加",
-];
+export const ABILITY_DESCRIBE: readonly string[] = ["攻击力增加", "生命值增加", "防御力增加", "修为获取速度提升", "关卡掉落提升", "离线时间增加"];

@@ -59,5 +59,11 @@ export const EQUIPMENT_SKILL_TEXTS: Readonly<Record<string, readonly [string, st
 
 /** Tier marks appended to equipment-skill names by the skill's quality band. */
 export const SKILL_TIER_MARKS: Readonly<Record<number, string>> = {
-  11: "·壹", 12: "·贰", 13: "·叁", 14: "·肆", 15: "·伍", 16: "·陆", 17: "·极",
+  11: "·壹",
+  12: "·贰",
+  13: "·叁",
+  14: "·肆",
+  15: "·伍",
+  16: "·陆",
+  17: "·极",
 };

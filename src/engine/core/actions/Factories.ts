@@ -1,18 +1,7 @@
 // The short names game code builds actions with.
 import type { IntervalAction } from "./Action";
 import { Repeat, RepeatForever, Sequence, Spawn } from "./Composite";
-import {
-  CallFunc,
-  type CallFuncFn,
-  DelayTime,
-  FadeTo,
-  MoveBy,
-  MoveTo,
-  RotateBy,
-  RotateTo,
-  ScaleBy,
-  ScaleTo,
-} from "./NodeActions";
+import { CallFunc, type CallFuncFn, DelayTime, FadeTo, MoveBy, MoveTo, RotateBy, RotateTo, ScaleBy, ScaleTo } from "./NodeActions";
 
 type Point = { x: number; y: number };
 

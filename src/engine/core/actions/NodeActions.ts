@@ -34,7 +34,11 @@ abstract class DeltaAction extends IntervalAction {
 }
 
 export class MoveBy extends DeltaAction {
-  constructor(duration: number, readonly dx: number, readonly dy: number) {
+  constructor(
+    duration: number,
+    readonly dx: number,
+    readonly dy: number,
+  ) {
     super(duration);
   }
 
@@ -49,7 +53,10 @@ export class MoveBy extends DeltaAction {
 }
 
 export class RotateBy extends DeltaAction {
-  constructor(duration: number, readonly degrees: number) {
+  constructor(
+    duration: number,
+    readonly degrees: number,
+  ) {
     super(duration);
   }
 
@@ -89,7 +96,11 @@ abstract class ToAction extends IntervalAction {
 export class MoveTo extends ToAction {
   protected readonly fields = ["x", "y"] as const;
 
-  constructor(duration: number, readonly x: number, readonly y: number) {
+  constructor(
+    duration: number,
+    readonly x: number,
+    readonly y: number,
+  ) {
     super(duration);
   }
 
@@ -105,7 +116,11 @@ export class MoveTo extends ToAction {
 export class ScaleTo extends ToAction {
   protected readonly fields = ["scaleX", "scaleY"] as const;
 
-  constructor(duration: number, readonly sx: number, readonly sy: number) {
+  constructor(
+    duration: number,
+    readonly sx: number,
+    readonly sy: number,
+  ) {
     super(duration);
   }
 
@@ -122,7 +137,11 @@ export class ScaleTo extends ToAction {
 export class ScaleBy extends ToAction {
   protected readonly fields = ["scaleX", "scaleY"] as const;
 
-  constructor(duration: number, readonly sx: number, readonly sy: number) {
+  constructor(
+    duration: number,
+    readonly sx: number,
+    readonly sy: number,
+  ) {
     super(duration);
   }
 
@@ -139,7 +158,10 @@ export class ScaleBy extends ToAction {
 export class RotateTo extends ToAction {
   protected readonly fields = ["angle"] as const;
 
-  constructor(duration: number, readonly degrees: number) {
+  constructor(
+    duration: number,
+    readonly degrees: number,
+  ) {
     super(duration);
   }
 
@@ -155,7 +177,10 @@ export class RotateTo extends ToAction {
 export class FadeTo extends ToAction {
   protected readonly fields = ["opacity"] as const;
 
-  constructor(duration: number, readonly opacity: number) {
+  constructor(
+    duration: number,
+    readonly opacity: number,
+  ) {
     super(duration);
   }
 

@@ -1,18 +1,6 @@
 // Floating combat text: damage numbers rise and pop, skill names stand still; both
 // remove themselves.
-import {
-  Color,
-  Component,
-  callFunc,
-  delayTime,
-  easeCubicActionIn,
-  easeCubicActionOut,
-  moveBy,
-  scaleTo,
-  sequence,
-  spawn,
-  type Label,
-} from "../../../engine";
+import { Color, Component, callFunc, delayTime, easeCubicActionIn, easeCubicActionOut, moveBy, scaleTo, sequence, spawn, type Label } from "../../../engine";
 import { ColorType } from "../../../util/GameEnums";
 
 export const POPUP_RISE = 160;
@@ -36,11 +24,7 @@ export class CptTextInfo extends Component {
         delayTime(delay),
         spawn(
           moveBy(POPUP_SECONDS, 0, POPUP_RISE),
-          sequence(
-            scaleTo(0.3, 1).easing(easeCubicActionOut()),
-            delayTime(0.2),
-            scaleTo(0.3, 0).easing(easeCubicActionIn()),
-          ),
+          sequence(scaleTo(0.3, 1).easing(easeCubicActionOut()), delayTime(0.2), scaleTo(0.3, 0).easing(easeCubicActionIn())),
         ),
         callFunc(() => this.node.destroy()),
       ),
@@ -49,7 +33,12 @@ export class CptTextInfo extends Component {
 
   initCptTextInfoStatic(text: string, colorType: ColorType): void {
     this.showLabel(0, text, colorType);
-    this.node.runAction(sequence(delayTime(STATIC_SECONDS), callFunc(() => this.node.destroy())));
+    this.node.runAction(
+      sequence(
+        delayTime(STATIC_SECONDS),
+        callFunc(() => this.node.destroy()),
+      ),
+    );
   }
 
   /** Shows label index alone, with text in the colour of the type (white for an unknown type). */

@@ -1,17 +1,6 @@
 // The touch particle: a short burst where a touch starts on the target. Touches are
 // only watched, never taken, so whatever is under the finger still gets them.
-import {
-  Component,
-  Node,
-  ParticleSystem,
-  callFunc,
-  delayTime,
-  input,
-  log,
-  resources,
-  sequence,
-  type EventTouch,
-} from "../../../engine";
+import { Component, Node, ParticleSystem, callFunc, delayTime, input, log, resources, sequence, type EventTouch } from "../../../engine";
 import { GNodePoolUtil } from "../../../util/GNodePoolUtil";
 
 export const FINGER_PARTICLE = "main/particle/diankongbaichu01";
@@ -69,6 +58,11 @@ export class AutoFingerEffect extends Component {
     burst.setPosition(target.convertToNodeSpaceAR(event.getLocation()));
     burst.getComponent(ParticleSystem)?.resetSystem();
     burst.stopAllActions();
-    burst.runAction(sequence(delayTime(FINGER_EFFECT_SECONDS), callFunc(() => pool.letItGo(burst))));
+    burst.runAction(
+      sequence(
+        delayTime(FINGER_EFFECT_SECONDS),
+        callFunc(() => pool.letItGo(burst)),
+      ),
+    );
   }
 }

@@ -2,20 +2,7 @@
 // player. A step shows its bubble, then either waits for any tap or frames its target
 // with four dark strips and a bobbing finger until the owner's tap handler on the
 // target calls goNextStep.
-import {
-  Component,
-  Tween,
-  callFunc,
-  delayTime,
-  log,
-  moveBy,
-  repeatForever,
-  scaleTo,
-  sequence,
-  tween,
-  type Label,
-  type Node,
-} from "../../../engine";
+import { Component, Tween, callFunc, delayTime, log, moveBy, repeatForever, scaleTo, sequence, tween, type Label, type Node } from "../../../engine";
 import { G } from "../../../util/Globals";
 import { setActive } from "../NodeOps";
 import { CptGuideStep, DEFAULT_STEP_DELAY } from "./CptGuideStep";
@@ -228,7 +215,10 @@ export class CptGuide extends Component {
     const set = (node: Node | null, key: "width" | "height", value: number): void => {
       if (node === null) return;
       Tween.stopAllByTarget(node);
-      if (seconds > 0) tween(node).to(seconds, { [key]: value }).start();
+      if (seconds > 0)
+        tween(node)
+          .to(seconds, { [key]: value })
+          .start();
       else node[key] = value;
     };
     set(this.m_ndMask0, "width", size.left);

@@ -81,7 +81,10 @@ export function buttonDef(name: string, caption: string, tap: HandlerRef, extra:
     width: 220,
     height: 84,
     ...extra,
-    components: [{ type: Sprite, props: { spriteFrame: frame } }, { type: Button, props: { clickEvents: [tap] } }],
+    components: [
+      { type: Sprite, props: { spriteFrame: frame } },
+      { type: Button, props: { clickEvents: [tap] } },
+    ],
     children: [labelDef("lb", caption, { fontSize: 34, bold: true, color: TEXT_DARK })],
   };
 }

@@ -38,11 +38,7 @@ export const pfCptItemIcon = registerPrefab(CPT_ITEM_ICON_PATH, {
   width: CELL_SIZE,
   height: CELL_SIZE,
   components: [{ type: CptItemIcon, props: itemIconProps }],
-  children: [
-    ...cellParts(),
-    { name: "nd_null" },
-    labelDef("lb_count", "", { x: 50, y: -44, anchorX: 1, fontSize: 24, align: "right" }),
-  ],
+  children: [...cellParts(), { name: "nd_null" }, labelDef("lb_count", "", { x: 50, y: -44, anchorX: 1, fontSize: 24, align: "right" })],
 });
 
 const infoPanel: NodeDef = {
@@ -51,10 +47,7 @@ const infoPanel: NodeDef = {
   height: 420,
   color: PANEL_TINT,
   components: [{ type: Sprite, props: { spriteFrame: "public_panel" } }, { type: BlockTouchEventAndPass }],
-  children: [
-    { name: "icon", y: 100 },
-    labelDef("lb_desc", "", { y: -30, anchorY: 1, fontSize: 28, wrapWidth: 480, color: new Color(235, 228, 210) }),
-  ],
+  children: [{ name: "icon", y: 100 }, labelDef("lb_desc", "", { y: -30, anchorY: 1, fontSize: 28, wrapWidth: 480, color: new Color(235, 228, 210) })],
 };
 
 export const pfViewItemInfo = registerPrefab(

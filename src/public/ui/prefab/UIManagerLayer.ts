@@ -46,4 +46,3 @@ export function uiManagerComponentDef(layer = UI_MANAGER_LAYER): ComponentDef {
     },
   };
 }
-

@@ -12,10 +12,7 @@ const GOLD = new Color(255, 215, 120);
 
 const background: NodeDef = {
   ...dimBackground(),
-  components: [
-    ...(dimBackground().components ?? []),
-    { type: Button, props: { clickEvents: [handler("/", ViewCashGet, "onClickBg")] } },
-  ],
+  components: [...(dimBackground().components ?? []), { type: Button, props: { clickEvents: [handler("/", ViewCashGet, "onClickBg")] } }],
 };
 
 const envelope: NodeDef = {

@@ -45,7 +45,15 @@ describe("PageViewWithLock", () => {
     ["turns freely while no lock was set (leftwards)", [], -300, 2],
     ["turns freely while no lock was set (rightwards)", [], 300, 0],
     ["springs back from a locked next page", [[2, false]], -300, 1],
-    ["turns to an open previous page while the next is locked", [[2, false], [0, true]], 300, 0],
+    [
+      "turns to an open previous page while the next is locked",
+      [
+        [2, false],
+        [0, true],
+      ],
+      300,
+      0,
+    ],
     ["springs back from a locked previous page", [[0, false]], 300, 1],
     ["turns to a page set open", [[2, true]], -300, 2],
     ["a short swipe towards an open page snaps back as usual", [[2, true]], -60, 1],

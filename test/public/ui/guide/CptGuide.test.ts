@@ -71,11 +71,14 @@ describe("a three-step tour", () => {
     const first = button("first", -200, 300);
     const last = button("last", 200, -300);
     mount();
-    guide.pushGuide(GuideType.FirstEquip, guideNode([
-      { target: first, msg: "点这里" },
-      { target: null, msg: "看这里" },
-      { target: last, msg: "再点这里" },
-    ]));
+    guide.pushGuide(
+      GuideType.FirstEquip,
+      guideNode([
+        { target: first, msg: "点这里" },
+        { target: null, msg: "看这里" },
+        { target: last, msg: "再点这里" },
+      ]),
+    );
     let over = 0;
     expect(guide.intoGuide(GuideType.FirstEquip, () => over++)).toBe(true);
     expect(G.GData.m_record.aGuideHasTake[GuideType.FirstEquip]).toBe(true);
@@ -130,7 +133,14 @@ describe("a three-step tour", () => {
     const first = button("first", 0, 0);
     const gone = button("gone", 0, 300);
     mount();
-    guide.pushGuide(GuideType.FirstTask, guideNode([{ target: first, msg: "a" }, { target: gone, msg: "b" }, { target: null, msg: "c" }]));
+    guide.pushGuide(
+      GuideType.FirstTask,
+      guideNode([
+        { target: first, msg: "a" },
+        { target: gone, msg: "b" },
+        { target: null, msg: "c" },
+      ]),
+    );
     let over = 0;
     guide.intoGuide(GuideType.FirstTask, () => over++);
     untilFramed();
@@ -143,7 +153,13 @@ describe("a three-step tour", () => {
   it("frames a target at the screen's edge with the background off, so it can be tapped", () => {
     const edge = button("edge", -320, 0, 80, 80);
     mount();
-    guide.pushGuide(GuideType.FirstCult, guideNode([{ target: edge, msg: "edge" }, { target: null, msg: "next" }]));
+    guide.pushGuide(
+      GuideType.FirstCult,
+      guideNode([
+        { target: edge, msg: "edge" },
+        { target: null, msg: "next" },
+      ]),
+    );
     guide.intoGuide(GuideType.FirstCult);
     untilFramed();
     expect(guide.m_ndMask0!.width).toBe(0);
@@ -157,7 +173,13 @@ describe("a three-step tour", () => {
     const own = button("own", 0, 0);
     const other = button("other", 200, 400);
     mount();
-    guide.pushGuide(GuideType.FirstEnter, guideNode([{ target: null, msg: "a" }, { target: own, msg: "b" }]));
+    guide.pushGuide(
+      GuideType.FirstEnter,
+      guideNode([
+        { target: null, msg: "a" },
+        { target: own, msg: "b" },
+      ]),
+    );
     guide.intoGuide(GuideType.FirstEnter);
     guide.goNextStep(other);
     untilFramed();
@@ -172,7 +194,13 @@ describe("on a canvas taller than the design", () => {
     world.canvas.setContentSize(720, 1560);
     const first = button("first", -200, 300);
     mount();
-    guide.pushGuide(GuideType.FirstEquip, guideNode([{ target: first, msg: "点这里" }, { target: null, msg: "看这里" }]));
+    guide.pushGuide(
+      GuideType.FirstEquip,
+      guideNode([
+        { target: first, msg: "点这里" },
+        { target: null, msg: "看这里" },
+      ]),
+    );
     guide.intoGuide(GuideType.FirstEquip, () => undefined);
     world.driver.step();
     expect([overlay.height, guide.m_ndTouchPanel!.height, guide.m_ndBg!.height]).toEqual([1560, 1560, 1560]);

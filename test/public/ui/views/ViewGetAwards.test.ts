@@ -79,7 +79,10 @@ describe("cell layout", () => {
     [4, [-210, -70, 70, 210], [-180, -180, -180, -180]],
     [5, [-210, -70, 70, 210, -210], [-80, -80, -80, -80, -240]],
   ])("%d rewards", (n, xs, ys) => {
-    const view = open(Array.from({ length: n }, (_, i) => coin(i + 1)), false);
+    const view = open(
+      Array.from({ length: n }, (_, i) => coin(i + 1)),
+      false,
+    );
     const cells = cellsOf(view);
     expect(cells.map((c) => c.x)).toEqual(xs);
     expect(cells.map((c) => c.y)).toEqual(ys);
@@ -92,7 +95,10 @@ describe("cell layout", () => {
     [5, 370],
     [9, 530],
   ])("%d rewards leave the content %d high", (n, height) => {
-    const view = open(Array.from({ length: n }, () => coin(1)), false);
+    const view = open(
+      Array.from({ length: n }, () => coin(1)),
+      false,
+    );
     expect(view.m_cptSv!.content!.height).toBe(height);
   });
 
