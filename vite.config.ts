@@ -1,21 +1,18 @@
 import { defineConfig } from "vite";
-import { cpSync, existsSync } from "node:fs";
-import { resolve } from "node:path";
+import { viteStaticCopy } from "vite-plugin-static-copy";
 
-// The game loads its tables, scripts and skeletons by path at run time, so the
-// whole resources/ folder is served from the project root (dev) and copied into the build (dist/resources).
-export default defineConfig({
+/** `vite build --mode e2e` is the test build: it carries the test pages and goes to its own folder. */
+export const TEST_BUILD_MODE = "e2e";
+
+// The game loads its tables, scripts and skeletons by path at run time: the dev server
+// serves resources/ from the project root, and the build gets a copy in <outDir>/resources.
+export default defineConfig(({ mode }) => ({
   root: ".",
+  // A missing file is a 404, never the page: the resource loader must see the miss.
+  appType: "mpa",
   publicDir: false,
-  build: { outDir: "dist", emptyOutDir: true, target: "es2022" },
+  build: { outDir: mode === TEST_BUILD_MODE ? "dist-e2e" : "dist", emptyOutDir: true, target: "es2022" },
   server: { host: "127.0.0.1" },
-  plugins: [
-    {
-      name: "copy-resources",
-      closeBundle() {
-        const src = resolve(import.meta.dirname, "resources");
-        if (existsSync(src)) cpSync(src, resolve(import.meta.dirname, "dist/resources"), { recursive: true });
-      },
-    },
-  ],
-});
+  preview: { host: "127.0.0.1", port: 8080 },
+  plugins: [viteStaticCopy({ targets: [{ src: "resources", dest: "." }] })],
+}));

@@ -1,9 +1,11 @@
-// The game's start in the page: the services and the scenes it boots with. The
-// shell runs the boot, then loads the entry scene itself.
+// The game's start: the services and the scenes it boots with. The page shell (and
+// the headless runner) call bootGame once, then load ENTRY_SCENE themselves.
 import "./GameServices";
-import { setGameBoot } from "../web/boot";
-import { registerLoadingScene } from "./SceneLoadingDef";
+import { SCENE_LOADING, registerLoadingScene } from "./SceneLoadingDef";
 
-setGameBoot(() => {
+/** The game's first scene. */
+export const ENTRY_SCENE = SCENE_LOADING;
+
+export function bootGame(): void {
   registerLoadingScene();
-});
+}

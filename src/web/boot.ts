@@ -1,31 +1,14 @@
-// The game hooks itself into the page here: its entry module calls setGameBoot with a
-// function that registers the game's scenes. The shell runs it once, after the browser
-// back-ends and the canvas are ready and before the first scene loads.
-
-export type GameBoot = () => void;
-
-let gameBoot: GameBoot | null = null;
-
-export function setGameBoot(fn: GameBoot): void {
-  if (typeof fn !== "function") throw new TypeError("setGameBoot: the boot must be a function");
-  gameBoot = fn;
-}
-
-export function getGameBoot(): GameBoot | null {
-  return gameBoot;
-}
-
-/** The game's first scene; the shell falls back to the test scene until it is registered. */
-export const ENTRY_SCENE = "scene_loading";
+// Which scene the page opens first.
 
 /**
- * The scene to load first: the test scene when the page asks for it by `?scene=`,
- * otherwise the game's entry scene when registered, otherwise the test scene.
+ * The test page the address asks for by `?scene=` when the build has it, otherwise
+ * the game's entry scene; a test build whose game failed to boot falls back to its
+ * first test page so the page still draws.
  */
-export function chooseStartScene(search: string, isRegistered: (name: string) => boolean, testScene: string, otherTestScenes: readonly string[] = []): string {
+export function chooseStartScene(search: string, entryScene: string, isRegistered: (name: string) => boolean, testPages: readonly string[] = []): string {
   const asked = new URLSearchParams(search).get("scene");
-  if (asked === testScene) return testScene;
   // Only the known test pages can be picked from the address, never a game scene.
-  if (asked !== null && otherTestScenes.includes(asked) && isRegistered(asked)) return asked;
-  return isRegistered(ENTRY_SCENE) ? ENTRY_SCENE : testScene;
+  if (asked !== null && testPages.includes(asked) && isRegistered(asked)) return asked;
+  if (isRegistered(entryScene)) return entryScene;
+  return testPages.find(isRegistered) ?? entryScene;
 }

@@ -1,5 +1,5 @@
-// The game's entry modules, imported for their side effect: each one that owns the game's
-// start calls setGameBoot (./boot) when it is loaded. Add the import of the game's entry here.
+// The game's entry modules: the start (its services and first scene) and the scenes
+// that register themselves when loaded. The page and the headless runner import this.
 import "../loading/GameEntry";
 import "../hub/SceneMainEntry";
 import "../battle/SceneRankEntry";

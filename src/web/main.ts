@@ -2,28 +2,25 @@
 import "./gameModules";
 import { director } from "../engine/core/index";
 import { error, installBrowserBackends } from "../engine/sys/index";
-import { chooseStartScene, getGameBoot } from "./boot";
-import { TEST_SCENE, registerTestScene } from "./testScene";
-import { UI_TEST_SCENE, registerUiTestScene } from "./testSceneUi";
+import { ENTRY_SCENE, bootGame } from "../loading/GameEntry";
+import { chooseStartScene } from "./boot";
 import { WebShell } from "./WebShell";
 import { synthesizeClip } from "./sounds/synthesize";
 
-function main(): void {
+async function main(): Promise<void> {
   installBrowserBackends({ audio: { synthesize: synthesizeClip } });
   const shell = new WebShell(document);
-  registerTestScene();
-  registerUiTestScene();
-  const boot = getGameBoot();
-  if (boot !== null) {
-    try {
-      boot();
-    } catch (e) {
-      // A broken boot still leaves a page that draws; the test scene stands in.
-      error("game boot failed:", e);
-    }
+  // The mode is fixed at build time, so the production bundle drops the test pages altogether.
+  const testPages = import.meta.env.MODE === "e2e" ? await import("./testPages") : null;
+  testPages?.registerTestPages();
+  try {
+    bootGame();
+  } catch (e) {
+    // A broken boot still leaves a page that draws (a test page in the test build).
+    error("game boot failed:", e);
   }
   shell.start();
-  director.loadScene(chooseStartScene(window.location.search, (name) => director.hasScene(name), TEST_SCENE, [UI_TEST_SCENE]));
+  director.loadScene(chooseStartScene(window.location.search, ENTRY_SCENE, (name) => director.hasScene(name), testPages?.TEST_PAGES ?? []));
 }
 
-main();
+void main();

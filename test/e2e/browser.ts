@@ -1,20 +1,17 @@
-// Drives the built page in headless Chromium: serves dist/, opens a page, keeps the
-// page's console errors and saves screenshots under test-artifacts/.
+// Drives the test build in headless Chromium: serves dist-e2e/ with Vite's preview
+// server, opens a page, keeps the page's console errors and saves screenshots under test-artifacts/.
 import { accessSync, constants, existsSync, mkdirSync } from "node:fs";
-import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { delimiter, join, resolve } from "node:path";
 import { chromium, type Browser, type ConsoleMessage, type Page } from "playwright-core";
+import { preview } from "vite";
+import { TEST_BUILD_MODE } from "../../vite.config";
 
 const repoRoot = resolve(import.meta.dirname, "../..");
-export const distDir = join(repoRoot, "dist");
+export const distDir = join(repoRoot, "dist-e2e");
 export const artifactsDir = join(repoRoot, "test-artifacts");
 
 const CHROMIUM_ARGS = ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
-
-interface ServeModule {
-  startServer(dir: string, port: number, host: string): Promise<Server>;
-}
 
 function isExecutable(file: string): boolean {
   try {
@@ -66,13 +63,15 @@ export interface OpenOptions {
 
 export async function openGame(options: OpenOptions = {}): Promise<GameSession> {
   if (!existsSync(join(distDir, "index.html"))) {
-    throw new Error(`no build in ${distDir}: run "vite build" first (npm run test:e2e does)`);
+    throw new Error(`no test build in ${distDir}: run "npm run build:e2e" first (npm run test:e2e does)`);
   }
-  // tools/ is plain JavaScript; load it by URL so the test stays strictly typed.
-  const serveUrl = new URL("../../tools/serve.mjs", import.meta.url).href;
-  const { startServer } = (await import(serveUrl)) as ServeModule;
-  const server = await startServer(distDir, 0, "127.0.0.1");
-  const { port } = server.address() as AddressInfo;
+  const server = await preview({
+    root: repoRoot,
+    mode: TEST_BUILD_MODE,
+    logLevel: "warn",
+    preview: { host: "127.0.0.1", port: 0, strictPort: true, open: false },
+  });
+  const { port } = server.httpServer.address() as AddressInfo;
   const baseUrl = `http://127.0.0.1:${port}`;
 
   let browser: Browser | null = null;
@@ -102,12 +101,12 @@ export async function openGame(options: OpenOptions = {}): Promise<GameSession> 
       },
       async close(): Promise<void> {
         await opened.close();
-        await new Promise<void>((ok) => server.close(() => ok()));
+        await server.close();
       },
     };
   } catch (e) {
     if (browser !== null) await browser.close();
-    server.close();
+    await server.close();
     throw e;
   }
 }

@@ -5,10 +5,10 @@
 import "../../src/web/gameModules";
 import { director, fetchHttpBackend, resetRandomSource, seededRandom, setClock, setHttpBackend, setRandomSource, type HttpBackend } from "../../src/engine";
 import { SCENE_MAIN } from "../../src/hub/SceneMainDef";
+import { ENTRY_SCENE, bootGame } from "../../src/loading/GameEntry";
 import { SceneMain } from "../../src/hub/SceneMain";
 import { m_sRecordName } from "../../src/util/GDataConstants";
 import { resetGlobals } from "../../src/util/Globals";
-import { ENTRY_SCENE, getGameBoot } from "../../src/web/boot";
 import { HeadlessDriver } from "./HeadlessDriver";
 import { LogTail } from "./LogTail";
 
@@ -38,9 +38,7 @@ export async function bootToHub(options: BootOptions): Promise<GameRun> {
   const driver = new HeadlessDriver({ storage: options.store, startTimeMs: options.startTimeMs });
   setHttpBackend(noNetwork);
   setRandomSource(seededRandom(options.seed));
-  const boot = getGameBoot();
-  if (boot === null) throw new Error("the game registered no boot");
-  boot();
+  bootGame();
   try {
     driver.loadScene(ENTRY_SCENE);
     await driver.stepUntil(() => director.getSceneName() === SCENE_MAIN, LOADING_MAX_FRAMES);
