@@ -1,7 +1,7 @@
 // A hit box: a box collider carrying what a hit does. The target calls hurt() before
 // it applies the data; the box goes when its hits are spent (when removed by life) or
 // its time has run out (when removed by time), then starting its follow-up emitter.
-import { BoxCollider, Component, Size, Vec2, log, moveBy, repeatForever, type Node } from "../engine";
+import { type BoxCollider, Component, Size, Vec2, log, moveBy, repeatForever, type Node } from "../engine";
 import type { DbBullet } from "../database/DbBullet";
 import { playSound } from "../public/ui/Sound";
 import type { BulletData } from "../util/BulletData";

@@ -1,7 +1,7 @@
 // An enemy of a level: made by the level's creation orders at a screen x, facing the
 // hero. It takes its stats from the enemy table at the order's level, acts by the
 // behaviour kind of its archetype, takes the hero's hits and flies off when it dies.
-import { BoxCollider, Component, instantiate, log, Size, Vec2, type Label, type Node, type Prefab } from "../engine";
+import { type BoxCollider, Component, instantiate, log, Size, Vec2, type Label, type Node, type Prefab } from "../engine";
 import type { DbEnemy } from "../database/DbEnemy";
 import type { DbEnemyMode } from "../database/DbEnemyMode";
 import type { BulletData } from "../util/BulletData";

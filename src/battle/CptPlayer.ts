@@ -7,7 +7,7 @@ import { log, type BoxCollider, type Node, type Prefab } from "../engine";
 import type { DbBullet } from "../database/DbBullet";
 import type { DbElementSkill } from "../database/DbElementSkill";
 import type { BulletData } from "../util/BulletData";
-import { BuffType, CriticalType, DeathFlyType, Dir, RankType, RoleStatus, StautsBarType, type ColorType } from "../util/GameEnums";
+import { type BuffType, type CriticalType, type DeathFlyType, Dir, RankType, type RoleStatus, StautsBarType, type ColorType } from "../util/GameEnums";
 import { G } from "../util/Globals";
 import { isRankPaused } from "./BattleGlobals";
 import type { CptRoleSpine } from "./CptRoleSpine";

@@ -1,7 +1,7 @@
 // The hero's actions on a released side button: attack, dash or back step. He never
 // moves on screen; each action asks the scene to scroll the world the other way.
 // Also the charged focus steps while a button is held.
-import { Dir, OnMessage, RoleStatus } from "../util/GameEnums";
+import { type Dir, OnMessage, RoleStatus } from "../util/GameEnums";
 import { IntegerMax, MoveDistanceMin, MoveTimeMin } from "../util/GDataConstants";
 import { G } from "../util/Globals";
 import { fillFormat } from "../util/FillFormat";

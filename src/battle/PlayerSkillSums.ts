@@ -142,26 +142,24 @@ export class PlayerSkillSums extends Component {
 
   /** Every learned skill's values at its level, treasure boosts included. */
   sumSkills(): void {
-    const self: PlayerSkillSums = this;
-    for (const field of SKILL_SUMS.values()) self[field] = 0;
+    for (const field of SKILL_SUMS.values()) (this as PlayerSkillSums)[field] = 0;
     for (const skill of this.m_arrSkill) {
       const row = skill.m_dbSkill;
       const level = skill.valueLevel();
       row.m_arrProperty.forEach((p, n) => {
         const field = SKILL_SUMS.get(p.m_propertyType);
-        if (field !== undefined) self[field] += row.getPropertyValue(p, n, level);
+        if (field !== undefined) (this as PlayerSkillSums)[field] += row.getPropertyValue(p, n, level);
       });
     }
   }
 
   /** Each entry's rolled value counts once for every property of its skill. */
   refreshPropertyByEquipmentSkill(): void {
-    const self: PlayerSkillSums = this;
-    for (const field of EQUIPMENT_SUMS.values()) self[field] = 0;
+    for (const field of EQUIPMENT_SUMS.values()) (this as PlayerSkillSums)[field] = 0;
     for (const { dbSkill, value } of this.m_arrEquipmentSkill) {
       for (const p of dbSkill.m_arrProperty) {
         const field = EQUIPMENT_SUMS.get(p.m_propertyType);
-        if (field !== undefined) self[field] += value;
+        if (field !== undefined) (this as PlayerSkillSums)[field] += value;
         if (p.m_propertyType === PropertyType.Co_SuperSingle_Equ) this.m_dbBulletSuperSingle = dbSkill.m_dbBullet;
         if (p.m_propertyType === PropertyType.Co_SuperAll_Equ) this.m_dbEmitterSuperAll = dbSkill.m_dbEmitter;
       }

@@ -1,7 +1,7 @@
 // The auto switches the auto skills unlock: auto attack acts towards the nearer grounded
 // enemy every 0.1 s; auto select lets the offers choose by themselves. Both buttons
 // show a spinning tag while on.
-import { Label, repeatForever, rotateBy, type EventTouch, type Node } from "../engine";
+import { type Label, repeatForever, rotateBy, type EventTouch, type Node } from "../engine";
 import { DailyTaskType } from "../database/TableEnums";
 import { playSound } from "../public/ui/Sound";
 import { sendDailyTaskEvent } from "../util/DailyTaskHook";

@@ -1,5 +1,5 @@
 // The level scene's own popups: tap to start, pause, and the result's stand-in.
-import { BlockInputEvents, Color, Label, Layout, Mask, ScrollView, handler, ref, registerPrefab, type NodeDef } from "../engine";
+import { BlockInputEvents, Label, Layout, Mask, ScrollView, handler, ref, registerPrefab, type NodeDef } from "../engine";
 import { buttonDef, dimBackground, fullScreen, labelDef, framedPanel } from "../public/ui/prefab/Defs";
 import { pfViewSkillInfo } from "./SkillViewPrefabs";
 import { ViewRankPause } from "./ViewRankPause";

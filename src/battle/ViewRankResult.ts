@@ -3,7 +3,7 @@
 // it shows them, offers the threefold reward for a video and leads back to the hub.
 import { Button, error, fadeIn, instantiate, log, type Label, type Node, type Prefab, type Sprite, type SpriteFrameRef } from "../engine";
 import type { DbRank } from "../database/DbRank";
-import { CptItemIcon } from "../public/ui/cells/CptItemIcon";
+import type { CptItemIcon } from "../public/ui/cells/CptItemIcon";
 import { CptGuide } from "../public/ui/guide/CptGuide";
 import { playSound } from "../public/ui/Sound";
 import { RewardedVideoAdType } from "../util/AdPlacements";

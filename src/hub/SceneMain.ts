@@ -15,7 +15,7 @@ import {
   type Skeleton,
   type Sprite,
 } from "../engine";
-import { CptGuide } from "../public/ui/guide/CptGuide";
+import type { CptGuide } from "../public/ui/guide/CptGuide";
 import { PageViewWithLock } from "../public/ui/components/PageViewWithLock";
 import { UIManager } from "../public/ui/UIManager";
 import { G, peekGlobal } from "../util/Globals";

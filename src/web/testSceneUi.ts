@@ -1,6 +1,6 @@
 // A page for checking the UI kit end to end: a plain backdrop with a UI manager that
 // loads the few tables the item cells read and then opens a reward-claim dialog.
-import { Color, Component, Label, Node, Prefab, Sprite, SpriteAtlasAsset, director, instantiate, log, resources, type NodeDef } from "../engine";
+import { Color, Component, Label, type Node, Prefab, Sprite, SpriteAtlasAsset, director, instantiate, log, resources, type NodeDef } from "../engine";
 import { GData } from "../util/GData";
 import { GDatabase } from "../util/GDatabase";
 import { G } from "../util/Globals";

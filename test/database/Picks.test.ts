@@ -151,7 +151,7 @@ describe("shop", () => {
   it("a sale item id without a row is left out with a line instead of failing", () => {
     const db = loadDb({ ...fixtureTables(), initDbMaleItemSale: eco.maleItemSale, initDbMaleSale: [{ ...eco.maleSale[0], goodsList0_0: "40,99" }] });
     const cap = captureLog();
-    let offers: unknown[] = [];
+    let offers: unknown[];
     try {
       offers = db.getDbMaleSale(0)?.getGroup0() ?? [];
     } finally {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import type { ElementEntry } from "../../src/util/ElementEntry";
-import type { GData } from "../../src/util/GData";
 import { G } from "../../src/util/Globals";
 import { useGameState } from "./stateFixtures";
 

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import type { GData } from "../../src/util/GData";
 import { useGameState } from "./stateFixtures";
 
 // Shipped chapters: 1 has 10 stages and 100 experience, 2 has 20 stages, 3-10 30,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { GData, GlobalRecord } from "../../src/util/GData";
+import type { GlobalRecord } from "../../src/util/GData";
 import { m_sRecordName } from "../../src/util/GDataConstants";
 import { useGameState } from "./stateFixtures";
 

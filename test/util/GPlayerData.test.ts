@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import type { GPlayerData } from "../../src/util/GPlayerData";
 import { G } from "../../src/util/Globals";
 import { useGameState } from "./stateFixtures";
 

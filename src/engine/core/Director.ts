@@ -10,7 +10,7 @@ import { EventTarget } from "./EventTarget";
 import { frameState } from "./FrameState";
 import { flushDestroyed, resetLifecycle, runStarts, runUpdates } from "./Lifecycle";
 import { Node } from "./Node";
-import { Scheduler, scheduler } from "./Scheduler";
+import { type Scheduler, scheduler } from "./Scheduler";
 import { wallTimers } from "./WallTimers";
 import { actionManager } from "./actions/ActionManager";
 import { error } from "../sys/Log";

@@ -1,6 +1,8 @@
 // Named listeners with an optional owner object, so a component can drop all of
 // its listeners at once (targetOff) when it goes away.
 
+// Each event has its own arguments; a listener's own signature types them.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Listener = (...args: any[]) => void;
 
 interface Entry {

@@ -15,7 +15,7 @@ import { EventTarget } from "./EventTarget";
 import { Rect } from "./Rect";
 import { Size } from "./Size";
 import { Vec2 } from "./Vec2";
-import { Action } from "./actions/Action";
+import type { Action } from "./actions/Action";
 import { actionManager, type ActionHost } from "./actions/ActionManager";
 import { activateComponent, activateTree, countComponent, countSubtree, deactivateTree, destroyNode, markComponentDestroyed } from "./Lifecycle";
 import { warn } from "../sys/Log";

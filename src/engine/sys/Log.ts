@@ -20,7 +20,6 @@ export interface LogCapture {
 type Sink = (level: LogLevel, text: string) => void;
 
 const consoleSink: Sink = (level, text) => {
-  // eslint-disable-next-line no-console
   console[level](text);
 };
 

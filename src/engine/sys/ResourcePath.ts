@@ -8,6 +8,7 @@ export function resourcePathProblem(path: unknown): string | null {
   if (path.length === 0) return "resource path is empty";
   if (path.includes("\\")) return `resource path "${path}" contains a backslash`;
   if (path.startsWith("/")) return `resource path "${path}" is absolute`;
+  // eslint-disable-next-line no-control-regex -- control characters are exactly what is refused
   if (/[\u0000-\u001f\u007f]/.test(path)) return `resource path "${JSON.stringify(path)}" contains a control character`;
   if (path.includes(":")) return `resource path "${path}" contains ":" (drive letters and URLs are not allowed)`;
   for (const segment of path.split("/")) {

@@ -5,7 +5,7 @@ import type { ElementEntry } from "../../util/ElementEntry";
 import { G } from "../../util/Globals";
 import { playSound } from "../../public/ui/Sound";
 import { UIDialog } from "../../public/ui/UIDialog";
-import { CptItemIcon } from "../../public/ui/cells/CptItemIcon";
+import type { CptItemIcon } from "../../public/ui/cells/CptItemIcon";
 import { addCptItemIcon } from "../../util/SceneOps";
 import { claimChest } from "./ChestRules";
 import { GLOW_NAMES, glowName } from "./ChestGlow";

@@ -1,5 +1,5 @@
 // The window's task list: one row per task of the day, claims in place and go-tos.
-import { Button, Component, EventHandler, instantiate, Label, log, type Node, type Prefab, type ScrollView, type Sprite } from "../../engine";
+import { Button, Component, EventHandler, instantiate, type Label, log, type Node, type Prefab, type ScrollView, type Sprite } from "../../engine";
 import { RewardedVideoAdType2 } from "../../util/AdPlacements";
 import { G } from "../../util/Globals";
 import { claimEntry } from "./DailyTaskClaim";

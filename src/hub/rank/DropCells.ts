@@ -1,6 +1,6 @@
 // Drop entries shown as item cells without their counts.
 import { log, type Node, type Prefab } from "../../engine";
-import { CptItemIcon } from "../../public/ui/cells/CptItemIcon";
+import type { CptItemIcon } from "../../public/ui/cells/CptItemIcon";
 import type { ElementEntry } from "../../util/ElementEntry";
 import { addCptItemIcon } from "../../util/SceneOps";
 

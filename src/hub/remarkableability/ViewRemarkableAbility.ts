@@ -1,5 +1,5 @@
 // The hub's abilities page: the cells (acquired first), the effect summary and the balance.
-import { Component, instantiate, Label, log, RichText, type Node, type Prefab } from "../../engine";
+import { Component, instantiate, type Label, log, type RichText, type Node, type Prefab } from "../../engine";
 import { G } from "../../util/Globals";
 import { formatBigInteger } from "../../util/NumberFormat";
 import { PageViewWithLock } from "../../public/ui/components/PageViewWithLock";

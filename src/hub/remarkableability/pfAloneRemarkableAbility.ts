@@ -1,5 +1,5 @@
 // One ability cell: effect lines, level counter, unlock condition and the level-up button.
-import { Color, Component, instantiate, Label, log, RichText, type Node, type Prefab, type Sprite } from "../../engine";
+import { Color, Component, instantiate, Label, log, type RichText, type Node, type Prefab, type Sprite } from "../../engine";
 import { G } from "../../util/Globals";
 import { freestyleBigInteger } from "../../util/NumberFormat";
 import { fillFormat } from "../../util/FillFormat";

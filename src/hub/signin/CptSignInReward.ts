@@ -1,7 +1,7 @@
 // One day of the sign-in: its number, its reward and the signed stamp.
 import { Component, easeElasticOut, scaleTo, type Label, type Node, type Prefab } from "../../engine";
 import type { DbSignIn } from "../../database/DbSignIn";
-import { CptItemIcon } from "../../public/ui/cells/CptItemIcon";
+import type { CptItemIcon } from "../../public/ui/cells/CptItemIcon";
 import { G } from "../../util/Globals";
 import { addCptItemIcon } from "../../util/SceneOps";
 import { fillFormat } from "../../util/FillFormat";

@@ -166,7 +166,7 @@ const BUTTONS: Readonly<Record<string, (state: ButtonState) => Paint>> = {
   public_btn_blue: (state) => roleButton("secondary", state),
   public_btn_green: (state) => roleButton("video", state),
   public_btn_red: (state) => roleButton("danger", state),
-  public_btn_gray: (state) => roleButton("primary", "grey"),
+  public_btn_gray: () => roleButton("primary", "grey"),
   public_btn_close: (state) => roleButton("close", state),
   public_btn_home: (state) => roleButton("secondary", state, "house"),
 };

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Node } from "../../../src/engine/core/index";
+import type { Node } from "../../../src/engine/core/index";
 import { captureLog } from "../../../src/engine/sys/Log";
 import { Animation, ParticleSystem, type AnimationClip } from "../../../src/engine/ui/index";
 import { box, freshCanvas, steps } from "../input/fixtures";

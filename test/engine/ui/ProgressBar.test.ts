@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Node } from "../../../src/engine/core/index";
+import type { Node } from "../../../src/engine/core/index";
 import { ProgressBar, Slider, Sprite } from "../../../src/engine/ui/index";
 import { box, freshCanvas, touch } from "../input/fixtures";
 

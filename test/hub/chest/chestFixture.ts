@@ -1,5 +1,5 @@
 // The hub with the chest dialog opened on it, and the result dialogs it opens.
-import { Label, type Skeleton } from "../../../src/engine";
+import type { Label, Skeleton } from "../../../src/engine";
 import { pfViewGemBag } from "../../../src/hub/chest/ViewGemBagPrefab";
 import { ViewGemBag } from "../../../src/hub/chest/ViewGemBag";
 import { ViewGetGem } from "../../../src/hub/chest/ViewGetGem";

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BIG_BOX_HINT, NO_GO_TO_LOG, goToOf } from "../../../src/hub/dailytask/DailyTaskGoTo";
 import { MENU_LOCKED, MenuPage, TASK_PAGE_HINT } from "../../../src/hub/MenuPage";
-import { PageViewWithLock } from "../../../src/public/ui/components/PageViewWithLock";
+import type { PageViewWithLock } from "../../../src/public/ui/components/PageViewWithLock";
 import { RewardedVideoAdType2 } from "../../../src/util/AdPlacements";
 import { openMenuByRoleLevel } from "../../../src/util/GDataConstants";
 import { G } from "../../../src/util/Globals";

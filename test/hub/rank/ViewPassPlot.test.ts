@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../../src/engine";
 import { CptGuide0 } from "../../../src/public/ui/guide/CptGuide0";
 import { ViewPassHint } from "../../../src/hub/rank/ViewPassHint";
-import { ViewPassPlot } from "../../../src/hub/rank/ViewPassPlot";
+import type { ViewPassPlot } from "../../../src/hub/rank/ViewPassPlot";
 import { G } from "../../../src/util/Globals";
 import { drawnBox, inside } from "../boxes";
 import { stopHub } from "../hubFixture";

@@ -2,7 +2,7 @@
 import { vi } from "vitest";
 import type { Component, Node } from "../../../src/engine";
 import { mountShopPage } from "../../../src/hub/shop/ShopMount";
-import { ShopPage } from "../../../src/hub/shop/ShopPage";
+import type { ShopPage } from "../../../src/hub/shop/ShopPage";
 import { G } from "../../../src/util/Globals";
 import type { HubOptions, HubRun } from "../hubFixture";
 

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { instantiate, type Node } from "../../../src/engine";
 import { pfViewSignIn } from "../../../src/hub/signin/ViewSignInPrefab";
 import { ViewSignIn } from "../../../src/hub/signin/ViewSignIn";

@@ -12,7 +12,7 @@ import { GSdk } from "../../../src/util/GSdk";
 import { overrideSettings, resetSettings } from "../../../src/util/Settings";
 import { startRank, stopRank, type RankRun } from "../../battle/sceneRankFixture";
 import { DAY, hubWithDay, openWindow } from "../../hub/dailytask/dailyTaskFixture";
-import { stopHub, type HubRun } from "../../hub/hubFixture";
+import type { HubRun } from "../../hub/hubFixture";
 import { LoopbackServer, type SeenRequest, type StandInReply } from "../../util/net/LoopbackServer";
 
 const T = RewardedVideoAdType;

@@ -201,6 +201,7 @@ export class DelayTime extends IntervalAction {
   }
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the target and data are whatever the caller bound
 export type CallFuncFn = (target: any, data?: any) => void;
 
 /** Calls a function once when reached; takes no time. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { SpriteAtlasAsset, captureLog, type LogCapture } from "../../../../src/engine";
 import { G } from "../../../../src/util/Globals";
-import { CptEquipment } from "../../../../src/public/ui/cells/CptEquipment";
+import type { CptEquipment } from "../../../../src/public/ui/cells/CptEquipment";
 import { pfCptEquipment } from "../../../../src/public/ui/prefab/CellPrefabs";
 import { SWORD_ID, bootUiWorld, type UiWorld } from "../uiWorld";
 

@@ -1,0 +1,64 @@
+// Lint: type-aware checks plus the layer rules that keep the engine, the browser shell and the game apart.
+import js from "@eslint/js";
+import { createNodeResolver, importX } from "eslint-plugin-import-x";
+import tseslint from "typescript-eslint";
+
+const GAME = ["src/util", "src/database", "src/public", "src/loading", "src/hub", "src/battle"];
+
+export default tseslint.config(
+  { ignores: ["dist/", "dist-e2e/", "node_modules/", "test-artifacts/", "resources/", ".dbg/"] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    plugins: { "import-x": importX },
+    settings: { "import-x/resolver-next": [createNodeResolver({ extensions: [".ts", ".js", ".mjs", ".json"] })] },
+    rules: {
+      "@typescript-eslint/no-floating-promises": "error",
+      "@typescript-eslint/no-misused-promises": "error",
+      "@typescript-eslint/await-thenable": "error",
+      "@typescript-eslint/consistent-type-imports": ["error", { fixStyle: "inline-type-imports", disallowTypeAnnotations: false }],
+      "@typescript-eslint/no-import-type-side-effects": "error",
+      "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_", caughtErrors: "none" }],
+      "@typescript-eslint/no-unused-expressions": "error",
+      "no-unused-private-class-members": "error",
+      "no-unreachable": "error",
+      // Walking a tree or a queue from this node (`let n = this; n; n = n.parent`) is the idiom here.
+      "@typescript-eslint/no-this-alias": "off",
+      "import-x/no-restricted-paths": [
+        "error",
+        {
+          zones: [
+            { target: "src/engine", from: ["src/web", ...GAME], message: "the engine knows nothing of the game or the browser shell" },
+            { target: GAME, from: "src/engine", except: ["index.ts"], message: "game code reaches the platform only through src/engine/index.ts" },
+            { target: GAME, from: "src/web", message: "game code does not reach into the browser shell" },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The clock and the random source are the engine's to own, so tests and replays can step and seed them.
+    files: ["src/**/*.ts"],
+    ignores: ["src/engine/core/Clock.ts", "src/engine/sys/Random.ts"],
+    rules: {
+      "no-restricted-properties": [
+        "error",
+        { object: "Date", property: "now", message: "read the time from the engine's clock" },
+        { object: "performance", property: "now", message: "read the time from the engine's clock" },
+        { object: "Math", property: "random", message: "draw from the engine's random source" },
+      ],
+    },
+  },
+  {
+    // Tests poke at raw parsed files, whose shape is what they check.
+    files: ["test/**/*.ts"],
+    rules: { "@typescript-eslint/no-explicit-any": "off" },
+  },
+  {
+    files: ["**/*.js", "**/*.mjs"],
+    extends: [tseslint.configs.disableTypeChecked],
+  },
+);
