@@ -136,11 +136,103 @@ export async function tapNode(page: Page, path: string): Promise<void> {
   await page.mouse.click(p.x, p.y);
 }
 
+const pause = (ms: number): Promise<void> => new Promise((ok) => setTimeout(ok, ms));
+
 /** Polls a check four times a second until it holds; throws naming what never came. */
-export async function waitUntil(page: Page, what: string, check: () => Promise<boolean>, seconds: number): Promise<void> {
+export async function waitUntil(_page: Page, what: string, check: () => Promise<boolean>, seconds: number): Promise<void> {
   for (let i = 0; i < seconds * 4; i++) {
     if (await check()) return;
-    await page.waitForTimeout(250);
+    await pause(250);
   }
   throw new Error(`timed out waiting for ${what}`);
+}
+
+/** Waits until the named scene runs (the shell writes it on <body>). */
+export async function waitForScene(page: Page, name: string, seconds = 60): Promise<void> {
+  await page.waitForFunction((n) => document.body.dataset.scene === n, name, { timeout: seconds * 1000 });
+}
+
+/** Waits until the node at path is shown. */
+export async function waitForShown(page: Page, path: string, seconds = 20): Promise<void> {
+  await page.waitForFunction((p) => window.__engineDebug?.isShown(p) === true, path, { timeout: seconds * 1000 });
+}
+
+/** Waits until the node at path is gone or hidden. */
+export async function waitForHidden(page: Page, path: string, seconds = 20): Promise<void> {
+  await page.waitForFunction((p) => window.__engineDebug?.isShown(p) !== true, path, { timeout: seconds * 1000 });
+}
+
+/** Waits until the text at path is exactly `text`. */
+export async function waitForText(page: Page, path: string, text: string, seconds = 20): Promise<void> {
+  await page.waitForFunction(([p, t]) => window.__engineDebug?.findText(p!) === t, [path, text], { timeout: seconds * 1000 });
+}
+
+/** Waits until the engine has run `frames` more frames: for what settles by game time, not by a state we can name. */
+export async function waitForFrames(page: Page, frames: number, seconds = 60): Promise<void> {
+  const start = await page.evaluate(() => window.__engineDebug?.frameCount() ?? 0);
+  await page.waitForFunction((end) => (window.__engineDebug?.frameCount() ?? 0) >= end, start + frames, { timeout: seconds * 1000 });
+}
+
+/** Clicks a page point. */
+export async function tapAt(page: Page, p: PagePoint): Promise<void> {
+  await page.mouse.click(p.x, p.y);
+}
+
+/** Page pixels per design pixel: the canvas shows at least the whole 720 × 1280 design. */
+export function designScale(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const r = (document.getElementById("game") as HTMLCanvasElement).getBoundingClientRect();
+    return Math.min(r.width / 720, r.height / 1280);
+  });
+}
+
+/** The canvas pixel (RGBA) under a page point. */
+export function pixelAt(page: Page, p: PagePoint): Promise<number[]> {
+  return page.evaluate(
+    ([px, py]) => {
+      const canvas = document.getElementById("game") as HTMLCanvasElement;
+      const r = window.devicePixelRatio;
+      const box = canvas.getBoundingClientRect();
+      return Array.from(canvas.getContext("2d")!.getImageData(Math.round((px! - box.left) * r), Math.round((py! - box.top) * r), 1, 1).data);
+    },
+    [p.x, p.y],
+  );
+}
+
+/** The two stored records, as the page holds them in localStorage. */
+export interface StoredRecords {
+  global: Record<string, any>;
+  player: Record<string, any>;
+}
+
+const RECORD_KEYS = { global: "zq_quellon2_202001", player: "zq_quellon2_202001_player" };
+
+/**
+ * Edits the stored records in the page. `edit` runs in the page, so it may use only
+ * its arguments (no imports or outer variables).
+ */
+export async function editRecords<A>(page: Page, edit: (records: StoredRecords, arg: A) => void, arg: A): Promise<void> {
+  await page.evaluate(
+    ({ src, arg, keys }) => {
+      const fn = (0, eval)(`(${src})`) as (records: StoredRecords, arg: unknown) => void;
+      const read = (key: string): Record<string, unknown> => JSON.parse(localStorage.getItem(key) ?? "{}") as Record<string, unknown>;
+      const records = { global: read(keys.global), player: read(keys.player) };
+      fn(records, arg);
+      localStorage.setItem(keys.global, JSON.stringify(records.global));
+      localStorage.setItem(keys.player, JSON.stringify(records.player));
+    },
+    { src: edit.toString(), arg: arg as unknown, keys: RECORD_KEYS },
+  );
+}
+
+/**
+ * A returning player: a first start makes the records, `edit` changes them, and the
+ * page starts again into the hub.
+ */
+export async function openAsReturningPlayer<A>(game: GameSession, edit: (records: StoredRecords, arg: A) => void, arg: A): Promise<void> {
+  await game.page.goto(game.baseUrl);
+  await waitForScene(game.page, "scene_main");
+  await editRecords(game.page, edit, arg);
+  await game.page.reload();
+  await waitForScene(game.page, "scene_main");
 }
