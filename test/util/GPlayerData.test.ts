@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { G } from "../../src/util/Globals";
 import { useGameState } from "./stateFixtures";
 
 // Shipped equipment: 10 weapon, 100 helmet, 200 armour (quality 0); 1300-1302
@@ -186,7 +185,8 @@ describe("parts", () => {
 describe("new pieces", () => {
   it("makes a piece at the highest base when asked", () => {
     const uuid = s.player.plusEquipment(2000, true);
-    expect(s.player.getEquipmentRecord(uuid)?.base).toBe(G.GDatabase.getDbElementEquipment(2000)?.getBaseValueMax());
+    // equipment_atk_q2 rolls 601..1186; a roll at r = 0.5 would be 894
+    expect(s.player.getEquipmentRecord(uuid)?.base).toBe(1186);
   });
 
   it("makes nothing for an unknown equipment id", () => {
@@ -249,19 +249,13 @@ describe("masters and jobs", () => {
 
 describe("property sums over the record", () => {
   it("sum what is worn and lent: the trial weapon counts instead of the worn one", () => {
-    const helmet = own(HELMET, 3);
-    s.player.useEquipByUUID(helmet);
+    // Bases at r = 0.5: weapon 10 floor(0.5*101+100) = 150, helmet 100 floor(0.5*11+10) = 15,
+    // weapon 2000 floor(0.5*586+601) = 894. Growth adds a quarter of the base per level past 1.
+    s.player.useEquipByUUID(own(HELMET, 3));
     s.player.useEquipByUUID(own(WEAPON, 2));
-    const value = (id: number, uuid: number) => {
-      const piece = s.player.getEquipmentRecord(uuid);
-      return G.GDatabase.getDbElementEquipment(id)?.getPropertyByLv(piece?.base ?? 0, piece?.lv ?? 0);
-    };
-    const weaponUuid = s.player.getRoleEquipRecordByIdx(0)?.uuid ?? -1;
-    expect(s.player.getRolePropertyByEquipment()).toEqual([0, value(WEAPON, weaponUuid), value(HELMET, helmet)]);
+    // [life, attack, defence]: no armour; 150 + 37.5 = 187.5 -> 188; 15 + 2 * 3.75 = 22.5 -> 23
+    expect(s.player.getRolePropertyByEquipment()).toEqual([0, 188, 23]);
     s.player.tempUseEquipment(2000, 1);
-    const trial = s.player.getRoleEquipRecordInUse(0);
-    const trialValue = G.GDatabase.getDbElementEquipment(2000)?.getPropertyByLv(trial?.base ?? 0, 1);
-    expect(s.player.getRolePropertyByEquipment()[1]).toBe(trialValue);
-    expect(trialValue).not.toBe(value(WEAPON, weaponUuid));
+    expect(s.player.getRolePropertyByEquipment()).toEqual([0, 894, 23]);
   });
 });
