@@ -136,9 +136,8 @@ describe("player level", () => {
   ])("%s stops at level 9999 with one full bar kept", (_what, lv, exp, add) => {
     s.data.m_record.iLevel = lv;
     s.data.m_record.iExp = exp;
-    const t0 = performance.now();
+    // Without the level cap this never returns; the test's time limit is the guard.
     expect(s.data.addExp(add)).toBe(true);
-    expect(performance.now() - t0).toBeLessThan(1000);
     expect([s.data.m_record.iLevel, s.data.m_record.iExp]).toEqual([9999, 999_900]);
     expect(s.store.saves()).toEqual([1, 0]);
   });

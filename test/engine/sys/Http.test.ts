@@ -1,7 +1,7 @@
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import type { IncomingMessage, Server, ServerResponse } from "node:http";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { asyncQueue } from "../../../src/engine/sys/AsyncQueue";
 import { http, setHttpBackend, fetchHttpBackend } from "../../../src/engine/sys/Http";
 import { captureLog } from "../../../src/engine/sys/Log";
@@ -25,10 +25,14 @@ const routes: Record<string, Handler> = {
     res.writeHead(200);
     res.end(`${req.method} ${req.url}`);
   },
-  // Never answers: the client's time limit must end it.
-  "/hang": () => {},
+  // Never answers: the client's time limit must end it. The server sees the client give up.
+  "/hang": (req) => {
+    hung.push("asked");
+    req.on("close", () => hung.push("closed by the client"));
+  },
 };
 
+const hung: string[] = [];
 let server: Server;
 let base: string;
 
@@ -73,12 +77,15 @@ describe("http.get against a loopback server", () => {
     expect(await get(base + path)).toEqual({ status, text });
   });
 
-  it("a server that never answers ends with status 0 after the time limit", async () => {
-    const started = Date.now();
-    expect(await get(`${base}/hang`, 300)).toEqual({ status: 0, text: "" });
-    const took = Date.now() - started;
-    expect(took).toBeGreaterThanOrEqual(250);
-    expect(took).toBeLessThan(1900);
+  it("a server that never answers ends with status 0 at the time limit, the request dropped", async () => {
+    const timers = vi.spyOn(globalThis, "setTimeout");
+    try {
+      expect(await get(`${base}/hang`, 300)).toEqual({ status: 0, text: "" });
+      expect(timers.mock.calls.map((c) => c[1])).toContain(300);
+    } finally {
+      timers.mockRestore();
+    }
+    await vi.waitFor(() => expect(hung).toEqual(["asked", "closed by the client"]));
   });
 
   it("a refused connection answers status 0", async () => {
