@@ -69,7 +69,7 @@ describe("doubled-speed popup", () => {
 
   it("within 10 s of the last video offers none; the countdown runs 00:10 down", () => {
     const { view } = open(100, 0);
-    expect([view.isTimeOk, view.m_timeCool!.string]).toEqual([false, G.GUtil.formatTime(10, true)]);
+    expect([view.isTimeOk, view.m_timeCool!.string]).toEqual([false, "00:10"]);
     const video = holdVideos();
     view.onClickDouble();
     expect(video.asked).toEqual([]);

@@ -64,7 +64,7 @@ describe("free hour popup", () => {
   it("within 10 s of the last video offers none, counting down until it may", () => {
     const { view } = open(0, 50, 3);
     expect(view.isTimeOk).toBe(false);
-    expect(view.m_timeCool!.string).toBe(G.GUtil.formatTime(7, true));
+    expect(view.m_timeCool!.string).toBe("00:07");
     const video = holdVideos();
     view.onClickGetNum();
     expect(video.asked).toEqual([]);

@@ -18,6 +18,8 @@ const start = hub.start;
 const record = () => G.GData.m_record;
 const onCanvas = <T>(cls: new () => T): T[] =>
   (G.uiManager!.node.parent!.getComponentsInChildren(cls as never) as T[]).filter((c) => (c as { isValid: boolean }).isValid);
+// db_cultivate: realm 19 produces 9750 a second.
+const REALM_19_PRODUCE = 9750;
 const loop = (spine: Skeleton | null) => spine?.getCurrent(0)?.animationName;
 
 /** Turns the hub to the cultivation page, so its buttons are where the player taps. */
@@ -69,10 +71,12 @@ describe("the cultivation page in the hub", () => {
     const at = (side: string, name: string) => c.shown(`${BOTTOM}/cultivateAttrView/${side}/${name}`);
     expect([c.shown(`${BOTTOM}/ndLeftEx/lbSrcTxt`), c.shown(`${BOTTOM}/ndRightEx/lbSrcTxt`)]).toEqual(["740", "100.00K"]);
     expect([at("ndLeftLevel", "lbCultivateNameTxt"), at("ndRightLevel", "lbCultivateNameTxt")]).toEqual(["炼气大圆满", "筑基一层"]);
-    const row = G.GDatabase.getDbCultivate(10)!;
-    expect([at("ndRightLevel", "lbPlayerAttackTxt"), at("ndRightLevel", "lbPlayerDefenseTxt"), at("ndRightLevel", "lbPlayerLifeTxt")]).toEqual(
-      [row.m_iPlayerAttack, row.m_iPlayerDefense, row.m_iPlayerLife].map((v) => G.GUtil.formatBigInteger(v)),
-    );
+    // realm 10 of db_cultivate: attack 200, defence 0, life 1000
+    expect([at("ndRightLevel", "lbPlayerAttackTxt"), at("ndRightLevel", "lbPlayerDefenseTxt"), at("ndRightLevel", "lbPlayerLifeTxt")]).toEqual([
+      "200",
+      "0",
+      "1.00K",
+    ]);
   });
 });
 
@@ -206,7 +210,7 @@ describe("the inner demon", () => {
     let frames = 0;
     while (G.GData.getCultivate() === 0 && frames++ < 180) c.run.step(1);
     expect([c.page.m_flayerCountDownTime, panel.active]).toEqual([0, true]);
-    expect(G.GData.getCultivate()).toBe(realm(19).produce);
+    expect(G.GData.getCultivate()).toBe(REALM_19_PRODUCE);
     c.seconds(1);
     expect([c.page.m_flayerCountDownTime, record().iDemonTime, panel.active]).toEqual([-1, 0, false]);
     expect(c.run.find(`${BOTTOM}/cultivateTableBg/torvin`).getComponent(Skeleton)!.getCurrent(3)?.animationName).toBe("shengji2");
@@ -264,7 +268,7 @@ describe("the inner demon", () => {
     expect([c.page.m_flayerCountDownTime, record().iDemonTime, c.stored().iDemonTime]).toEqual([-1, 0, 0]);
     c.seconds(2);
     expect(c.run.find(`${BOTTOM}/cultivateTableBg/cultivateTimeBg`).active).toBe(false);
-    expect(G.GData.m_iCultivateNumber).toBe(realm(19).produce);
+    expect(G.GData.m_iCultivateNumber).toBe(REALM_19_PRODUCE);
   });
 
   it("opened with 0 s is cleared without a video", () => {
@@ -352,7 +356,7 @@ describe("the 5 s progress", () => {
     });
     c.seconds(6);
     expect(c.page.m_progressCultivate!.node.opacity).toBe(0);
-    expect(c.shown(`${PAGE}/ndShowRoot/lbShowCultivate`)).toBe("+" + G.GUtil.formatBigInteger(realm(19).produce));
+    expect(c.shown(`${PAGE}/ndShowRoot/lbShowCultivate`)).toBe("+9.75K");
   });
 });
 

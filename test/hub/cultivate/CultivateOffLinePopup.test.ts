@@ -34,13 +34,14 @@ describe("offline reward popup", () => {
   });
 
   it.each([
-    [7.5 * 3600, 1, Math.floor((3000 * 27000) / 2), "你已经离线7小时30分钟，获得修为"],
-    [10 * 3600, 2, Math.floor((6000 * 28800) / 2), "离线收益最多8小时"],
-  ])("%d s away at factor %d shows the reward", (seconds, doubled, reward, hint) => {
+    // 40500000 and 86400000 show cut to two decimals: 40.5M, 86.4M
+    [7.5 * 3600, 1, Math.floor((3000 * 27000) / 2), "你已经离线7小时30分钟，获得修为", "x40.5M"],
+    [10 * 3600, 2, Math.floor((6000 * 28800) / 2), "离线收益最多8小时", "x86.4M"],
+  ])("%d s away at factor %d shows the reward", (seconds, doubled, reward, hint, shown) => {
     const view = open(seconds, doubled);
     expect(view.m_iGetCultivate).toBe(reward);
     expect(view.m_lbOffLineHint!.string).toBe(hint);
-    expect(view.m_lbGetCultivate!.string).toBe(`x${G.GUtil.formatBigInteger(reward)}`);
+    expect(view.m_lbGetCultivate!.string).toBe(shown);
   });
 
   it("plain claim pays once, shows it unsaved, saves and closes", () => {
