@@ -101,7 +101,8 @@ describe("the chest dialog", () => {
     expect([r().iRemainSilverGemBox, r().iSilverGemBoxLastTime, tasks]).toEqual([0, G.GTime.getTime(), [[DailyTaskType.BoxOpenTimes, 1]]]);
     expect(resultDialogs().map((d) => [d.m_Type, d.m_Belong, d.m_Items.length])).toEqual([[0, 0, 4]]);
     expect(shown(view.m_lbBox0_FreeTimes)).toBe("免费开启（今日剩余次数0/5）");
-    expect(shown(view.m_lbBox0_FreeTime)).toBe(`${G.GUtil.formatTime(G.GTime.getThisDayRemainTime(), false)}后免费开启`);
+    // The hub opens at noon: 12 hours to midnight.
+    expect(shown(view.m_lbBox0_FreeTime)).toBe("12小时0分0秒后免费开启");
     expect(loopOf(view.m_spBox0)).toBe("stay0");
   });
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label, Sprite, type Node } from "../../../src/engine";
-import { CLAIM_LABEL, GO_LABEL, PROGRESS_FULL_WIDTH } from "../../../src/hub/dailytask/DailyTaskRow";
+import { CLAIM_LABEL, GO_LABEL } from "../../../src/hub/dailytask/DailyTaskRow";
 import { CAN_GET_FRAME } from "../../../src/hub/dailytask/DailyTaskPrefab";
 import { DAILY_TASK_RECORD_KEY } from "../../../src/public/little_system/DailyTaskRecord";
 import { ViewGetAwards } from "../../../src/public/ui/views/ViewGetAwards";
@@ -63,16 +63,14 @@ describe("opening the daily-task window", () => {
 
   it("shows name, progress text and a bar of the task's share of 226", () => {
     run = hubWithDay();
-    const entry = G.dailyTaskSys.getDailyTask(10)!;
-    expect(entry.goal).toBeGreaterThan(1);
-    entry.pro = 1;
+    // Task 10 of db_dailytask: three equipment level-ups.
+    G.dailyTaskSys.getDailyTask(10)!.pro = 1;
     const { list } = openWindow(run);
     const row = list.opt_item_set[list.dailyArr.indexOf(10)]!;
-    expect(text(row, "lbTitleTxt")).toBe(G.GDatabase.getDbDailyTask(10)!.m_sTaskName);
-    expect(text(row, "lbTitleTxt")).not.toBe("");
-    expect(text(row, "progress_bar")).toBe(`1/${entry.goal}`);
+    expect(text(row, "lbTitleTxt")).toBe("升级装备3次");
+    expect(text(row, "progress_bar")).toBe("1/3");
     const bar = row.getChildByName("dailytaskProgress01Bg")!.getChildByName("dailytaskProgress02Bg")!;
-    expect(bar.width).toBeCloseTo((PROGRESS_FULL_WIDTH * 1) / entry.goal);
+    expect(bar.width).toBeCloseTo(226 / 3);
   });
 
   it("hides the reward cell's count only for a drawn count of 0", () => {

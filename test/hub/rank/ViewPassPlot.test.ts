@@ -149,7 +149,7 @@ describe("the chapter's start story", () => {
     const r = hubWith(5, 100);
     openPlot(r, 2).onClickClose();
     expect(storyPanels()).toHaveLength(1);
-    expect(storyPanels()[0]!.m_lbPlot!.string).toBe(G.GDatabase.getDbRank(2)!.m_sStartPlot);
+    expect(storyPanels()[0]!.m_lbPlot!.string).toBe("落霞山中有妖物作祟，过往行人屡遭毒手。");
     expect(G.GData.m_blRankPlotOpen).toBe(true);
     expect(G.GData.m_record.aPassPlotOpen[2]).toBe(true);
     const stored = JSON.parse(r.driver.storage.getItem(G.GData.m_sRecordName) ?? "{}");

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { AbilityUnlockCondition as K } from "../../../src/hub/remarkableability/AbilityCondition";
 import { MonitorRemarkableAbility, type LockOut } from "../../../src/hub/remarkableability/MonitorRemarkableAbility";
 import { G } from "../../../src/util/Globals";
 import { useHub } from "../freepack/hubVideo";
@@ -14,19 +15,20 @@ describe("the ability monitor", () => {
     expect([m.getMoitorValue(), m.getMoitorValueTotal()]).toEqual([-1, 0]);
   });
 
-  it.each<[Counter, number, number]>([
-    ["iCultivateLevel", 10, 1],
-    ["iWatchVideo", 5, 16],
-    ["iOnLineTime", 30, 21],
-    ["iLoginDayNumber", 2, 26],
-    ["iGemBoxOpenNumber", 30, 24],
-  ])("%s at %i makes ability %i available, one below it does not", (field, threshold, id) => {
+  // Thresholds and kinds from db_remarkable_ability; an available ability answers its kind.
+  it.each<[Counter, number, number, K]>([
+    ["iCultivateLevel", 10, 1, K.CultivateLevel],
+    ["iWatchVideo", 5, 16, K.VideosWatched],
+    ["iOnLineTime", 30, 21, K.OnlineMinutes],
+    ["iLoginDayNumber", 2, 26, K.LoginDays],
+    ["iGemBoxOpenNumber", 30, 24, K.ChestsOpened],
+  ])("%s at %i makes ability %i available, one below it does not", (field, threshold, id, kind) => {
     hub.start();
     const m = new MonitorRemarkableAbility();
     G.GData.m_record[field] = threshold - 1;
     expect(m.getLockValue(id)).toBe(-1);
     G.GData.m_record[field] = threshold;
-    expect(m.getLockValue(id)).toBe(G.GDatabase.getDbRemarkableAbility(id)!.m_aUnlockCondition[0]);
+    expect(m.getLockValue(id)).toBe(kind);
     expect(m.getMoitorValue()).toBe(id);
   });
 

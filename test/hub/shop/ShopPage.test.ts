@@ -38,7 +38,8 @@ describe("the shop page at the hub's load", () => {
     expect(cellsOf(s.page.m_layoutSaleGroupList0)).toHaveLength(p.arrShopSaleGroup0.length);
     expect(cellsOf(s.page.m_layoutSaleGroupList1)).toHaveLength(p.arrShopSaleGroup1.length);
     expect(cellsOf(s.page.m_layoutRebuyGroupList0)).toHaveLength(2);
-    expect(cellsOf(s.page.m_layoutRebuyGroupList1)).toHaveLength(G.GDatabase.getDbElementEquipmentRebuyList().length);
+    // one sell-all cell for each of the 23 equipment kinds with a sale price
+    expect(cellsOf(s.page.m_layoutRebuyGroupList1)).toHaveLength(23);
     expect([s.page.m_svSaleList!.node.active, s.page.m_svRebuyList!.node.active]).toEqual([true, false]);
     expect(G.mainScene!.m_pShopPage).toBe(s.page);
   });
@@ -244,8 +245,7 @@ describe("the confirmation and the page's other buttons", () => {
     const before = asks();
     tap(cell);
     const view = confirmOpen();
-    const name = G.GDatabase.getDbElementEquipment(7000)!.getName();
-    expect(view.m_lbName!.string).toBe(`${name}碎片`);
+    expect(view.m_lbName!.string).toBe("鸿蒙拳套碎片");
     expect(asks()).toBe(before + 1);
   });
 

@@ -69,7 +69,7 @@ describe("the sign-in panel", () => {
     for (let i = 0; i < 11; i++) run.frame(0.1);
     expect([r().bIsSigned, r().iSignInDay, view.m_ndMask!.active, view.m_ndBtnSigned!.active, view.m_ndInfo!.active]).toEqual([true, 2, false, false, true]);
     const dialogs = awardsDialogs();
-    expect(dialogs.map((d) => [d.m_Items, d.m_bSave, d.m_iTimes])).toEqual([[[signInReward(G.GDatabase.getDbSignIn(1)!)], true, 2]]);
+    expect(dialogs.map((d) => [d.m_Items, d.m_bSave, d.m_iTimes])).toEqual([[[{ type: ElementType.EquipmentPart, id: 7030, count: 3 }], true, 2]]);
   });
 
   it("stores the signed day when the reward dialog closes", () => {
