@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director, Node } from "../../src/engine";
 import { AutoFingerEffect } from "../../src/public/ui/components/AutoFingerEffect";
-import { GUIDE_Z, HUB_GUIDES, INTRO_ANIMATION } from "../../src/hub/HubStart";
-import { MENU_PAGES } from "../../src/hub/MenuPage";
+import { GUIDE_Z, INTRO_ANIMATION } from "../../src/hub/HubStart";
 import { SCENE_MAIN } from "../../src/hub/SceneMainDef";
 import { CptGuide } from "../../src/public/ui/guide/CptGuide";
 import { UIManager } from "../../src/public/ui/UIManager";
+import { GuideType } from "../../src/util/GameEnums";
 import { G } from "../../src/util/Globals";
 import { FRAME, startHub, stopHub, type HubRun } from "./hubFixture";
 
@@ -29,7 +29,7 @@ describe("the scene", () => {
     const pages = run.find("Canvas/nd_pageview/content").children.map((n) => n.name);
     expect(pages).toEqual(["page_task", "page_culticata", "page_challenginglevels", "page_weapon", "page_recycle"]);
     const buttons = run.find("Canvas/nd_bottom_menu/lo_menu").children.map((n) => n.name);
-    expect(buttons).toEqual(MENU_PAGES.map((p) => p.button));
+    expect(buttons).toEqual(["nd_task", "nd_culticata", "nd_challenginglecels", "nd_weapon", "nd_recycle"]);
     for (const panel of ["nd_panel_gold", "nd_panel_power", "nd_panel_shoegold", "nd_panel_cultivate"]) {
       expect(run.find(`Canvas/nd_top_menu/nd_money/${panel}`).activeInHierarchy).toBe(true);
     }
@@ -63,8 +63,19 @@ describe("the scene", () => {
   it("registers its nine tutorial groups with the overlay, by their tutorial", () => {
     run = startHub();
     const guide = run.scene.m_cptGuide!;
-    expect([...guide.m_mapGuides.keys()]).toEqual(HUB_GUIDES.map(([type]) => type));
-    for (const [type, field] of HUB_GUIDES) {
+    const groups = [
+      [GuideType.FirstEnter, "m_ndGuideEnter"],
+      [GuideType.FirstEquip, "m_ndGuideP1Equip"],
+      [GuideType.FirstTask, "m_ndGuideP2Task"],
+      [GuideType.FirstGem, "m_ndGuideP3Gem"],
+      [GuideType.FirstCult, "m_ndGuideD1Cult"],
+      [GuideType.SecondEquip, "m_ndGuideD2Equip"],
+      [GuideType.ThirdTip, "m_ndGuideD3Level"],
+      [GuideType.FirstUserCult, "m_ndGuideUserCult"],
+      [GuideType.GetGoldEquipPart, "m_ndGuideGoldEq"],
+    ] as const;
+    expect([...guide.m_mapGuides.keys()]).toEqual(groups.map(([type]) => type));
+    for (const [type, field] of groups) {
       const group = guide.m_mapGuides.get(type)!;
       expect(group).toBe(run.scene[field]);
       expect(group.parent).toBe(guide.node);
