@@ -35,7 +35,11 @@ describe("the detail dialog's blocks", () => {
     const top = equipmentBlocks(piece(uuid), row(WEAPON_Q1));
     expect(top.property[2]).toBe("");
     expect(top.levelText).toBe("lv30/30");
-    expect(top.costs).toEqual(costCells(row(WEAPON_Q1), 30));
+    // Still the next level's costs: coins 10.6 * 3500 + 1.02 * 3500 * 21 = 112070, parts 5 + 5 * 0.4 * 29 = 63.
+    expect(top.costs).toEqual([
+      { type: ElementType.Currency_Coin, id: 0, cost: 112070, owned: 0, text: "0/112.07K", short: true, x: -60 },
+      { type: ElementType.EquipmentPart, id: WEAPON_Q1, cost: 63, owned: 0, text: "0/63", short: true, x: 80 },
+    ]);
   });
 
   it("writes the percent sign after each number of a percent property", () => {

@@ -91,7 +91,8 @@ describe("the equipment dialogs in the hub", () => {
     page.onClickEquipmentPart(WEAPON_Q1);
     run!.scene.node.getComponentInChildren(ViewEquipmentPartInfo)!.onClickCom();
     const piece = G.GPlayerData.m_record.arrEquipment[0]!;
-    const max = G.GDatabase.getDbElementEquipment(WEAPON_Q1)!.getBaseValueMax();
+    // equipment_atk_q1 rolls its base in 300..592
+    const max = 592;
     const reroll = G.uiManager!.node.getComponentInChildren(ViewEquipmentAd2)!;
     const bases = [piece.base];
     for (let i = 0; i < max && piece.base < max; i++) {

@@ -31,9 +31,12 @@ describe("the equipment page", () => {
   it("lists every part kind at 0 owned, no treasures, and hides the empty unworn list", () => {
     const page = openPage();
     const parts = kids(page.m_layoutEquipPartList?.node);
-    const kinds = G.GDatabase.getDbElementEquipmentPartList();
-    expect(parts).toHaveLength(kinds.length);
-    expect(kinds).not.toContain(TREASURE_Q1);
+    // The 31 kinds made from parts in db_element_equipment, in table order; treasures are not.
+    const ids = parts.map((p) => p.find("nd_place/CptEquipment")!.getComponent(CptEquipment)!.m_iId);
+    expect(ids).toHaveLength(31);
+    expect(ids.slice(0, 4)).toEqual([10, 100, 200, 1020]);
+    expect(ids.at(-1)).toBe(7201);
+    expect(ids).not.toContain(TREASURE_Q1);
     const first = parts[0]!.find("nd_place/CptEquipment")!.getComponent(CptEquipment)!;
     expect(first.m_lbArg?.string).toBe("0/10");
     expect(page.m_refGuideFirstEquip).toBe(parts[0]);
