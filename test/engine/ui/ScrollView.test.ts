@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { director, Node } from "../../../src/engine/core/index";
-import { PageView, ScrollView, easeOutCubic } from "../../../src/engine/ui/index";
+import { PageView, ScrollView } from "../../../src/engine/ui/index";
 import type { EventTouch } from "../../../src/engine/input/index";
 import { box, freshCanvas, recordTouches, steps, touch } from "../input/fixtures";
 
@@ -32,7 +32,8 @@ describe("scroll view", () => {
       steps(n);
       ys.push(content.y);
     }
-    expect(ys[0]).toBeCloseTo(100 + 400 * easeOutCubic(0.5), 6);
+    // Halfway in time, an ease-out cubic is 1 - 0.5^3 = 0.875 of the way: 100 + 400 * 0.875.
+    expect(ys[0]).toBeCloseTo(450, 6);
     expect(ys.slice(1)).toEqual([500, 500]);
     expect(sv.isAutoScrolling()).toBe(false);
   });
@@ -42,7 +43,8 @@ describe("scroll view", () => {
     director.scheduler.timeScale = 0.5;
     sv.scrollToOffset({ x: 0, y: 800 }, 0.5);
     steps(30);
-    expect(sv.getScrollOffset().y).toBeCloseTo(800 * easeOutCubic(0.5), 6);
+    // 30 frames at half speed are half the 0.5 s: 800 * 0.875
+    expect(sv.getScrollOffset().y).toBeCloseTo(700, 6);
   });
 
   it.each([
@@ -130,7 +132,8 @@ describe("page view", () => {
     pv.scrollToPage(2);
     expect(pv.getCurrentPageIndex()).toBe(2);
     steps(9);
-    expect(content.x).toBeCloseTo(300 - 600 * easeOutCubic(0.5), 6);
+    // halfway in time: 300 - 600 * 0.875
+    expect(content.x).toBeCloseTo(-225, 6);
     expect(turned).toEqual([]);
     steps(9);
     expect(content.x).toBe(-300);
