@@ -105,7 +105,7 @@ describe("trial weapon", () => {
     r.hero.trialWeapon(4030);
     expect([r.hero.m_iWeaponType, r.hero.m_iAttackRange]).toEqual([3, 190]);
     expect(r.hero.m_scriptCptRoleSpine!.m_sSpineFile).not.toBe(ownSpine);
-    expect(r.hero.m_arrPopupInfo).toEqual([{ text: "获得" + G.GDatabase.getDbElementEquipment(4030)!.getName(), colorType: ColorType.Green }]);
+    expect(r.hero.m_arrPopupInfo).toEqual([{ text: "获得盘龙棍", colorType: ColorType.Green }]);
     const bar = r.hero.m_scriptBarCount!;
     expect([bar.m_spBar?.fillRange, bar.m_lbText?.string]).toEqual([1, "2"]);
     r.hero.reduceWeaponUseCount();

@@ -191,7 +191,7 @@ describe("the chain of a landed hit", () => {
 
   it("the fifth hit's sweep is an emitter in the hero's layer the scene counts, and its mine lies in the effect layer", async () => {
     const r = await start();
-    // The sweep of the shipped equipment skill 1707 (its emitter starts 320 px behind).
+    // The sweep of the shipped equipment skill 1707: emitter 52, base x -320, so 320 px behind a hero facing left.
     const emitterRow = G.GDatabase.getDbElementSkill(1707)!.m_dbEmitter!;
     Object.assign(r.hero, { m_iEspSuperAll: 300, m_dbEmitterSuperAll: emitterRow, m_iEspCoBoom: 50 });
     r.hero.setDir(-1);
@@ -201,7 +201,7 @@ describe("the chain of a landed hit", () => {
     r.hero.callbackBulletHitNormal(CriticalType.Null);
     const [node] = r.scene.m_arrEmitter;
     const emitter = node!.getComponent(CptEmitter)!;
-    expect([node!.parent, node!.x, emitter.m_iDamage, emitter.m_iDir]).toEqual([r.hero.node.parent, -emitterRow.m_iBaseX, 3000, -1]);
+    expect([node!.parent, node!.x, emitter.m_iDamage, emitter.m_iDir]).toEqual([r.hero.node.parent, 320, 3000, -1]);
     const mines = G.GNodeEffect!.children.flatMap((n) => n.getComponent(CptBoom) ?? []);
     expect(mines.map((m) => [m.node.x, m.m_iDamage, m.m_bIsPlayer])).toEqual([[400, 500, true]]);
   });

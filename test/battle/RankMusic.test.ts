@@ -18,11 +18,14 @@ function recorder(): HeadlessAudio {
 }
 
 describe("level sound", () => {
-  it.each([1, 2, 3])("chapter %d loops its own music, and the music switch stops and resumes it", async (chapter) => {
+  // db_rank's music column
+  it.each([
+    [1, "bgm_02"],
+    [2, "bgm_03"],
+    [3, "bgm_01"],
+  ])("chapter %d loops its own music %s, and the music switch stops and resumes it", async (chapter, music) => {
     run = startRank({ chapter });
     await run.untilOpen();
-    const music = G.GDatabase.getDbRank(chapter)?.m_sBgm;
-    expect(music).toMatch(/^bgm_0[1-3]$/);
     expect(recorder().playingLoops()).toEqual([music]);
     G.GMusicOpen = false;
     G.GMusicUtil.updateBGM();
