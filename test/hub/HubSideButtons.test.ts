@@ -43,7 +43,6 @@ function hub(options: HubOptions = {}): HubRun {
 
 const shown = (r: HubRun, path: string): boolean => r.find(path).activeInHierarchy;
 const text = (r: HubRun, path: string): string => r.find(path).getComponent(Label)!.string;
-const chapterName = (id: number): string => G.GDatabase.getDbRank(id)!.m_sRankName;
 
 /** Open views of cls anywhere in the scene. */
 function views<T extends Component>(r: HubRun, cls: ComponentType<T>): T[] {
@@ -116,7 +115,7 @@ describe("the chest button", () => {
     const r = hub({ setup: () => clearChapters(1) });
     expect(shown(r, GEM_BAG + "/nd_red")).toBe(false);
     r.driver.tap(GEM_BAG);
-    expect(hints).toEqual([`通关${chapterName(2)}解锁`]);
+    expect(hints).toEqual(["通关落霞山解锁"]);
     expect(views(r, ViewGemBag)).toHaveLength(0);
   });
 
@@ -196,7 +195,8 @@ describe("the daily-task and equipment red dots", () => {
 
 describe("the match chapter", () => {
   it.each([
-    [5, 1, `通关${"%s"}后解锁`, 1],
+    // chapter 6 of db_rank
+    [5, 1, "通关寒冰洞后解锁", 1],
     [6, 0, "今日挑战次数已用完", 0],
     // This module set has no level scene to go to.
     [6, 1, RANK_MISSING_HINT, 1],
@@ -208,7 +208,7 @@ describe("the match chapter", () => {
       },
     });
     run!.driver.tap(PAGE + "nd_btn_tiangong");
-    expect(hints).toEqual([hint.replace("%s", chapterName(6))]);
+    expect(hints).toEqual([hint]);
     expect(record().iRemainMatchCount).toBe(after);
   });
 });

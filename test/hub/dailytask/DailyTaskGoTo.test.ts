@@ -3,7 +3,6 @@ import { BIG_BOX_HINT, NO_GO_TO_LOG, goToOf } from "../../../src/hub/dailytask/D
 import { MENU_LOCKED, MenuPage, TASK_PAGE_HINT } from "../../../src/hub/MenuPage";
 import type { PageViewWithLock } from "../../../src/public/ui/components/PageViewWithLock";
 import { RewardedVideoAdType2 } from "../../../src/util/AdPlacements";
-import { openMenuByRoleLevel } from "../../../src/util/GDataConstants";
 import { G } from "../../../src/util/Globals";
 import { stopHub, type HubRun } from "../hubFixture";
 import { hubWithDay, openWindow, windows } from "./dailyTaskFixture";
@@ -56,10 +55,11 @@ describe("running a go-to from an unfinished row", () => {
     expect(windows(run)).toHaveLength(0);
   });
 
+  // The page's chapter count to open it, named as that chapter of db_rank: weapon 1, cultivation 0.
   it.each([
-    [MenuPage.Weapon, 10],
-    [MenuPage.Culticata, 14],
-  ])("a locked page %i hints its chapter and still closes the window", (page, type) => {
+    [MenuPage.Weapon, 10, "通关青石村解锁"],
+    [MenuPage.Culticata, 14, "通关无尽试炼解锁"],
+  ])("a locked page %i hints its chapter and still closes the window", (page, type, text) => {
     run = hubWithDay();
     G.GData.m_record.aMenuOpen[page] = MENU_LOCKED;
     const hint = vi.spyOn(G.uiManager!, "showHintTip");
@@ -67,8 +67,7 @@ describe("running a go-to from an unfinished row", () => {
     const { list } = openWindow(run);
     list.gotoComplete(type);
     run.step();
-    const chapter = G.GDatabase.getDbRank(openMenuByRoleLevel[page]!)!.m_sRankName;
-    expect(hint).toHaveBeenCalledWith(`通关${chapter}解锁`);
+    expect(hint).toHaveBeenCalledWith(text);
     expect(turn).not.toHaveBeenCalled();
     expect(windows(run)).toHaveLength(0);
   });

@@ -4,6 +4,8 @@ import type { DbRank } from "../../../src/database/DbRank";
 import { openView } from "../../../src/hub/HubViews";
 import { pfCLPassInfo } from "../../../src/hub/rank/CLPassPrefabs";
 import { CLPassInfo } from "../../../src/hub/rank/CLPassInfo";
+import { CptItemIcon } from "../../../src/public/ui/cells/CptItemIcon";
+import { ElementType } from "../../../src/util/GameEnums";
 import { G } from "../../../src/util/Globals";
 import { stopHub } from "../hubFixture";
 import { cellOf, openChapters, startRankHub, viewsOn, type RankRun } from "./rankFixture";
@@ -30,10 +32,16 @@ function openList(id: number): { r: RankRun; list: CLPassInfo; banner: { show: n
 describe("drop list popup", () => {
   it("lays out one cell per normal drop without counts and hides the template", () => {
     const { list } = openList(3);
-    const drops = G.GDatabase.getDbRank(3)!.m_arrDropsNormal;
     const content = list.m_cptSv!.content!;
     const copies = content.children.filter((n) => n !== list.m_ndTemplate);
-    expect(copies).toHaveLength(drops.length);
+    // chapter 3's normal drops in db_rank: parts of 1020, 1100 and 1200, and coins
+    const items = copies.map((copy) => copy.children[0]!.getComponent(CptItemIcon)!).map((c) => [c.m_iType, c.m_iId]);
+    expect(items).toEqual([
+      [ElementType.EquipmentPart, 1020],
+      [ElementType.EquipmentPart, 1100],
+      [ElementType.EquipmentPart, 1200],
+      [ElementType.Currency_Coin, 0],
+    ]);
     for (const copy of copies) {
       expect(copy.children).toHaveLength(1);
       expect(copy.children[0]!.getChildByName("lb_count")!.active).toBe(false);

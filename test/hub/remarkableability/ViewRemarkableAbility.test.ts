@@ -41,14 +41,15 @@ describe("an ability cell", () => {
     const page = startWithPage(() => G.GData.plusCultivate(1e9));
     const tasks = watchTasks();
     const cell = cellOf(page, 0);
-    const cost = G.GRemarkableAbility.getRemarkableAbilityUp(0);
+    // Ability 0 of db_remarkable_ability: 1000000 at level 0, plus 1000000 a level.
+    const cost = 1000000;
     const before = G.GData.getCultivate();
     cell.onClickUp();
     expect(G.GData.m_record.aRemarkableAbility[0]!.m_iLv).toBe(1);
     expect(G.GData.getCultivate()).toBe(before - cost);
     expect(G.GData.m_record.iStatusConsumeNumber).toBe(cost);
     expect(tasks).toContainEqual([DailyTaskType.ShentongUp, 1]);
-    expect(cell.m_lbCounter!.string).toBe(`Lv2/${cell.m_iMaxLv}`);
+    expect(cell.m_lbCounter!.string).toBe("Lv2/10");
   });
 
   it("refuses a level-up it cannot pay: hint, nothing spent, cell unchanged", () => {
@@ -65,11 +66,12 @@ describe("an ability cell", () => {
 
   it("at its top level shows the full counter and the max mark, no growth hint, and cannot rise", () => {
     const page = startWithPage(() => G.GData.plusCultivate(1e12));
-    const max = G.GRemarkableAbility.getRemarkableAbilityMaxLv(0);
+    // Ability 0 tops out at 10.
+    const max = 10;
     G.GData.m_record.aRemarkableAbility[0]!.m_iLv = max - 1;
     const cell = cellOf(page, 0);
     cell.refreshView();
-    expect(cell.m_lbCounter!.string).toBe(`Lv${max}/${max}`);
+    expect(cell.m_lbCounter!.string).toBe("Lv10/10");
     expect([cell.m_ndMaxFlag!.active, cell.m_ndUp!.active]).toEqual([true, false]);
     expect(cell.m_rlbProperty!.string).not.toContain("↑");
     const spent = G.GData.getCultivate();

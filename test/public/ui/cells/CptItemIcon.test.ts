@@ -64,8 +64,8 @@ describe("item cells by element type", () => {
     const skill = G.GDatabase.getDbElementSkill(SKILL_ID)!;
     expect(skill.getDesc()).toBe("攻击提升#p0#");
     cell().initCptItemIconWithItem(ElementType.Skill, SKILL_ID, 1, false);
-    expect(skill.getDesc()).toBe(skill.getNormalDecs(0));
-    expect(skill.getDesc()).not.toContain("#p0#");
+    // skill_fire starts at 15 and is a percent
+    expect(skill.getDesc()).toBe("攻击提升15%");
   });
 
   it("copies its name and quality colour into another label", () => {
@@ -130,7 +130,7 @@ describe("clickable cells and the item popup", () => {
     expect(view).not.toBeNull();
     expect(world.canvas.children.filter((n: Node) => n.name === "ViewItemInfo")).toHaveLength(1);
     expect(played).toEqual(["ui_dianji"]);
-    expect(view!.m_lbDesc!.string).toBe(G.GDatabase.getDbElementSkill(SKILL_ID)!.getNormalDecs(0));
+    expect(view!.m_lbDesc!.string).toBe("攻击提升15%");
     const inner = view!.m_ndIcon!.getChildByName("CptItemIcon")!.getComponent(CptItemIcon)!;
     expect(inner.m_lbCount!.node.active).toBe(false);
     expect(inner.m_lbName!.string).toBe("烈焰");
