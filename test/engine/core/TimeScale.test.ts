@@ -25,7 +25,13 @@ class Probe extends Component {
 }
 
 describe("global time scale", () => {
-  it.each([1, 0.5, 0.1, 2])("scales updates, schedules, actions and tweens alike at %s", (scale) => {
+  // One second of frames is `scale` seconds of game time; the 0.1 s schedule runs once per 0.1 s of it.
+  it.each([
+    [1, 10],
+    [0.5, 5],
+    [0.1, 1],
+    [2, 20],
+  ])("scales updates, schedules, actions and tweens alike at %s", (scale, calls) => {
     director.scheduler.timeScale = scale;
     const n = new Node("n");
     canvas.addChild(n);
@@ -41,8 +47,7 @@ describe("global time scale", () => {
     expect(p.lateTime).toBeCloseTo(scaled, 9);
     expect(n.x).toBeCloseTo(scaled / 100, 9);
     expect(plain.v).toBeCloseTo(scaled, 9);
-    // Schedules fire at most once a frame, so a fast clock cannot go past one call per frame.
-    expect(p.scheduled).toBe(Math.min(60, Math.floor(scaled / 0.1 + 1e-9)));
+    expect(p.scheduled).toBe(calls);
     // Wall timers ignore the scale.
     expect(wall).toBe(10);
   });
