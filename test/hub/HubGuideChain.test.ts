@@ -36,7 +36,8 @@ interface Case {
   away?: number;
   signed?: boolean;
   tour: GuideType | null;
-  offline: number | null;
+  /** The offline reward's hint when it opens: whole minutes away. */
+  offline: string | null;
   signIn: boolean;
 }
 
@@ -121,8 +122,22 @@ const cases: Case[] = [
   },
   { name: "a gold part runs its tour", untaken: [GuideType.GetGoldEquipPart], goldPart: true, tour: GuideType.GetGoldEquipPart, offline: null, signIn: false },
   { name: "nothing due after 300 s away opens only the sign-in", away: 300, signed: false, tour: null, offline: null, signIn: true },
-  { name: "nothing due after 301 s away opens the offline reward, then the sign-in", away: 301, signed: false, tour: null, offline: 301, signIn: true },
-  { name: "nothing due and signed today opens the offline reward alone", away: 400, signed: true, tour: null, offline: 400, signIn: false },
+  {
+    name: "nothing due after 301 s away opens the offline reward, then the sign-in",
+    away: 301,
+    signed: false,
+    tour: null,
+    offline: "你已经离线5分钟，获得修为",
+    signIn: true,
+  },
+  {
+    name: "nothing due and signed today opens the offline reward alone",
+    away: 400,
+    signed: true,
+    tour: null,
+    offline: "你已经离线6分钟，获得修为",
+    signIn: false,
+  },
   {
     name: "a lost level with nothing due opens the offline reward, then the sign-in",
     levelTours: [GuideType.FirstDeath],
@@ -130,7 +145,7 @@ const cases: Case[] = [
     away: 301,
     signed: false,
     tour: null,
-    offline: 301,
+    offline: "你已经离线5分钟，获得修为",
     signIn: true,
   },
 ];
@@ -161,7 +176,7 @@ describe("the tutorial chain on entering the hub", () => {
     expect(guide.m_bIsGuiding ? guide.m_iGuideType : null).toBe(c.tour);
     if (c.tour !== null) expect(taken(c.tour)).toBe(true);
     const rewards = opened(r, CultivateOffLinePopup);
-    expect(rewards.map((p) => p.m_lbOffLineHint!.string)).toEqual(c.offline === null ? [] : [`你已经离线${Math.floor(c.offline / 60)}分钟，获得修为`]);
+    expect(rewards.map((p) => p.m_lbOffLineHint!.string)).toEqual(c.offline === null ? [] : [c.offline]);
     const signIns = opened(r, ViewSignIn);
     expect(signIns).toHaveLength(c.signIn ? 1 : 0);
     // The sign-in lies above the offline reward.

@@ -156,7 +156,8 @@ describe("buying", () => {
 });
 
 describe("selling", () => {
-  const kind = () => G.GDatabase.getDbElementEquipmentRebuyList()[0]!;
+  // The first sell-all row is equipment 10, whose parts sell at 108 coins each.
+  const FIRST_SOLD = 10;
   const sellAllCell = (s: ShopRun): Node => cellsOf(s.page.m_layoutRebuyGroupList1)[0]!;
 
   it("a sell-all row of a kind with none owned asks for x0 and 0 coins", () => {
@@ -168,13 +169,13 @@ describe("selling", () => {
 
   it("selling all removes the parts before the claim and pays ×5 for a video", () => {
     const s = startShop(hub);
-    G.GData.getOneAward(PART, kind().m_iId, 4, false);
+    G.GData.getOneAward(PART, FIRST_SOLD, 4, false);
     s.page.createRebuyList();
     tap(sellAllCell(s));
     confirmOpen().onClickGet();
     s.run.step();
-    expect(G.GData.getSometingNum(PART, kind().m_iId)).toBe(0);
-    expect(dialogs(ViewGetAwards).map((a) => [a.m_Items, a.m_bSave, a.m_iTimes])).toEqual([[[{ type: COIN, id: 0, count: 4 * kind().m_iSaleGold }], true, 5]]);
+    expect(G.GData.getSometingNum(PART, FIRST_SOLD)).toBe(0);
+    expect(dialogs(ViewGetAwards).map((a) => [a.m_Items, a.m_bSave, a.m_iTimes])).toEqual([[[{ type: COIN, id: 0, count: 4 * 108 }], true, 5]]);
     // The rebuilt row reads what is owned now.
     expect(text(sellAllCell(s), "lb_price")).toBe("0");
   });
