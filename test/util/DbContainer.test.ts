@@ -26,7 +26,8 @@ describe("DbContainer", () => {
     const c = filled(ids);
     expect(c.keys()).toEqual(order);
     expect(c.length).toBe(length);
-    expect([...c]).toEqual(order.map((id) => c.get(id)));
+    // Each record is named after the file row its id came from.
+    expect([...c]).toEqual(order.map((id) => `row${ids.indexOf(id)}`));
   });
 
   it("the row at length − 1 is the row with the highest id", () => {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import type { ElementEntry } from "../../src/util/ElementEntry";
-import { G } from "../../src/util/Globals";
 import { useGameState } from "./stateFixtures";
 
 const s = useGameState();
@@ -40,16 +39,13 @@ describe("getAwards grants each element type", () => {
 
   it("makes new level-1 pieces with fresh uuids and rolled bases", () => {
     s.data.getOneAward(20, 100, 2);
-    const row = rowRange(100);
     const pieces = s.player.m_record.arrEquipment;
     expect(pieces.map((p) => [p.uuid, p.id, p.lv, p.sort, p.used])).toEqual([
       [1, 100, 1, 1, false],
       [2, 100, 1, 1, false],
     ]);
-    for (const p of pieces) {
-      expect(p.base).toBeGreaterThanOrEqual(row.min);
-      expect(p.base).toBeLessThanOrEqual(row.max);
-    }
+    // equipment_def_q0 rolls 10..20: floor(0.5 * 11 + 10) = 15 on the fixed random source
+    expect(pieces.map((p) => p.base)).toEqual([15, 15]);
     expect(s.player.m_record.equipUUID).toBe(3);
   });
 
@@ -106,9 +102,3 @@ describe("what getAwards saves and sends", () => {
     expect(s.data.createRewardArray(21, 7000, 3)).toEqual([{ type: 21, id: 7000, count: 3 }]);
   });
 });
-
-function rowRange(id: number): { min: number; max: number } {
-  const eq = G.GDatabase.getDbElementEquipment(id);
-  if (eq === null) throw new Error(`no equipment ${id}`);
-  return { min: eq.m_dbMain.m_iValueMin, max: eq.m_dbMain.m_iValueMax };
-}
