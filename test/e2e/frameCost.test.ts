@@ -1,18 +1,44 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { openGame, pointOf, textAt, type GameSession } from "./browser";
+import {
+  openAsReturningPlayer,
+  openGame,
+  pointOf,
+  tapNode,
+  waitForHidden,
+  waitForScene,
+  waitForShown,
+  waitForText,
+  waitUntil,
+  type GameSession,
+} from "./browser";
+import { enterHub, waitForTouch } from "./loadingSteps";
 
 // What a frame costs in script (engine step and drawing) at 720 × 1280: every hub page
 // opened in turn, then a fight of chapter 1. The figures are printed, not asserted;
-// the machine decides them. The checks are that frames ran while measuring.
+// the machine decides them. The checks are that engine frames ran while measuring.
 
 const MENU = "Canvas/nd_bottom_menu/lo_menu/";
-const PAGES = ["nd_task", "nd_culticata", "nd_challenginglecels", "nd_weapon", "nd_recycle"];
+const PAGE_VIEW = "Canvas/nd_pageview/content/";
+/** Menu button, and the page it turns to. */
+const PAGES: ReadonlyArray<readonly [string, string]> = [
+  ["nd_task", "page_task"],
+  ["nd_culticata", "page_culticata"],
+  ["nd_challenginglecels", "page_challenginglevels"],
+  ["nd_weapon", "page_weapon"],
+  ["nd_recycle", "page_recycle"],
+];
 const UI = "Canvas/nd_ui/";
+const COVER = "Canvas/ViewRankReady";
 const BAG_SIZE = 5000;
+/** Frames measured on each hub page, and in each held stretch of the fight. */
+const PAGE_FRAMES = 120;
+const FIGHT_FRAMES = 60;
 
 interface Cost {
   frames: number;
+  /** How far the engine's own frame count moved while the samples were taken. */
+  engineFrames: number;
   mean: number;
   p90: number;
 }
@@ -41,16 +67,23 @@ async function timeFrames(page: Page): Promise<void> {
   });
 }
 
-/** Frame costs over the next `ms` of wall time. */
-async function measure(page: Page, ms: number): Promise<Cost> {
-  await page.evaluate(() => {
+/** Frame costs over the next `frames` frames. Polled from outside: a poll on animation frames would be timed too. */
+async function measure(page: Page, frames: number): Promise<Cost> {
+  const startFrame = await page.evaluate(() => {
     window.__frameMs!.length = 0;
+    return window.__engineDebug?.frameCount() ?? 0;
   });
-  await page.waitForTimeout(ms);
-  const samples = await page.evaluate(() => window.__frameMs!.slice());
+  await waitUntil(page, `${frames} timed frames`, async () => (await page.evaluate(() => window.__frameMs!.length)) >= frames, 60);
+  const { samples, endFrame } = await page.evaluate(() => ({ samples: window.__frameMs!.slice(), endFrame: window.__engineDebug?.frameCount() ?? 0 }));
   const sorted = samples.slice().sort((a, b) => a - b);
   const mean = samples.reduce((s, v) => s + v, 0) / Math.max(1, samples.length);
-  return { frames: samples.length, mean, p90: sorted[Math.floor(sorted.length * 0.9)] ?? 0 };
+  return { frames: samples.length, engineFrames: endFrame - startFrame, mean, p90: sorted[Math.floor(sorted.length * 0.9)] ?? 0 };
+}
+
+/** Every timed callback was one engine frame, and enough of them ran. */
+function expectEngineFrames(c: Cost, least: number): void {
+  expect(c.frames).toBeGreaterThanOrEqual(least);
+  expect(c.engineFrames).toBe(c.frames);
 }
 
 function report(what: string, c: Cost): void {
@@ -60,92 +93,94 @@ function report(what: string, c: Cost): void {
 describe("frame cost in the browser", () => {
   let game: GameSession;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     game = await openGame({ width: 720, height: 1280 });
     await timeFrames(game.page);
   });
 
-  afterAll(async () => {
+  afterEach(async () => {
     await game?.close();
   });
 
-  const tap = async (path: string): Promise<void> => {
-    const at = await pointOf(game.page, path);
-    await game.page.mouse.click(at.x, at.y);
-  };
+  /** Turns the hub to a page by its menu button and waits until the page sits in the middle. */
+  async function turnTo(button: string, pageNode: string): Promise<void> {
+    const { page } = game;
+    await tapNode(page, `${MENU}${button}`);
+    await page.waitForFunction(
+      (p) => Math.abs((window.__engineDebug?.pagePoint(p)?.x ?? -1e9) - (window.__engineDebug?.pagePoint("Canvas")?.x ?? 0)) < 1,
+      `${PAGE_VIEW}${pageNode}`,
+      { timeout: 20000 },
+    );
+  }
 
-  const waitScene = (name: string): Promise<unknown> => game.page.waitForFunction((n) => document.body.dataset.scene === n, name, { timeout: 60000 });
+  /** From a first start's hub, by its tour, into chapter 1 until its first stage is under way. */
+  async function enterChapterOne(): Promise<void> {
+    const { page } = game;
+    await enterHub(game);
+    await waitForShown(page, "Canvas/CptGuide/finger");
+    await tapNode(page, "Canvas/CptGuide/finger");
+    // The entry panel opens with a short scale effect; its own tour frames the enter button once it stands.
+    await waitForShown(page, "Canvas/ViewPassPlot/CptGuide/finger");
+    await tapNode(page, "Canvas/ViewPassPlot/panel/btn_into");
+    await waitForScene(page, "scene_rank");
+    await waitForText(page, `${COVER}/lb_info`, "点击开始战斗", 60);
+    // The black cover fades once the hero and the background are in; the ready popup under it then takes the tap.
+    await waitForHidden(page, "Canvas/nd_cover", 60);
+    await tapNode(page, COVER);
+    await waitForHidden(page, COVER);
+    // Chapter 1's first-attack tour frames the right attack button.
+    await waitForShown(page, "Canvas/CptGuide/finger", 30);
+    await tapNode(page, `${UI}btn_right`);
+    await waitForText(page, `${UI}lb_wave`, "第1/10关", 30);
+  }
 
   it("prints the cost of each hub page, every page opened once", async () => {
     const { page } = game;
-    await page.goto(game.baseUrl);
-    await waitScene("scene_main");
-    // A later start: the first tour taken, today signed (nothing covers the menu) and a
-    // bag of 5000 pieces, so the equipment page holds a long list.
-    await page.evaluate((pieces) => {
-      const key = "zq_quellon2_202001";
-      const record = JSON.parse(localStorage.getItem(key)!) as { aGuideHasTake: Record<string, boolean>; bIsSigned: boolean };
-      record.aGuideHasTake[3] = true;
-      record.bIsSigned = true;
-      localStorage.setItem(key, JSON.stringify(record));
-      const playerKey = `${key}_player`;
-      const player = JSON.parse(localStorage.getItem(playerKey)!) as {
-        mapEquipPart: Record<string, number>;
-        arrEquipment: unknown[];
-        equipUUID: number;
-      };
-      const id = Number(Object.keys(player.mapEquipPart)[0]);
-      for (let i = 0; i < pieces; i++) player.arrEquipment.push({ uuid: 1000 + i, id, lv: 1, base: 10, used: false, skills: [] });
-      player.equipUUID = 1000 + pieces;
-      localStorage.setItem(playerKey, JSON.stringify(player));
-    }, BAG_SIZE);
-    await page.reload();
-    await waitScene("scene_main");
-    await page.waitForTimeout(2500);
+    // A later start: the first tour and the cultivation page's tour taken, today signed
+    // (nothing covers the menu), every page open and a bag of 5000 pieces, so the
+    // equipment page holds a long list.
+    await openAsReturningPlayer(
+      game,
+      (records, pieces) => {
+        records.global.aGuideHasTake[3] = true;
+        records.global.aGuideHasTake[40] = true;
+        records.global.bIsSigned = true;
+        records.global.aMenuOpen = [0, 0, 0, 0, 0];
+        const player = records.player;
+        const id = Number(Object.keys(player.mapEquipPart)[0]);
+        for (let i = 0; i < pieces; i++) player.arrEquipment.push({ uuid: 1000 + i, id, lv: 1, base: 10, used: false, skills: [] });
+        player.equipUUID = 1000 + pieces;
+      },
+      BAG_SIZE,
+    );
+    await waitForTouch(page);
     // The bag was taken as it stands: no broken record set aside.
     expect(await page.evaluate(() => localStorage.getItem("zq_quellon2_202001_player_backup"))).toBeNull();
     const costs: Cost[] = [];
-    for (const name of PAGES) {
-      await tap(`${MENU}${name}`);
-      await page.waitForTimeout(800);
-      const cost = await measure(page, 2000);
-      report(`hub page ${name}`, cost);
+    for (const [button, pageNode] of PAGES) {
+      await turnTo(button, pageNode);
+      const cost = await measure(page, PAGE_FRAMES);
+      report(`hub page ${button}`, cost);
       costs.push(cost);
     }
     const worst = costs.reduce((a, b) => (b.mean > a.mean ? b : a));
     report("heaviest hub page", worst);
-    expect(costs.every((c) => c.frames > 0)).toBe(true);
+    for (const c of costs) expectEngineFrames(c, PAGE_FRAMES);
   });
 
   it("prints the cost of chapter 1's busiest stretch of fighting", async () => {
     const { page } = game;
-    // Back to a first start: its tour leads straight into chapter 1.
-    await page.evaluate(() => localStorage.clear());
-    await page.reload();
-    await waitScene("scene_main");
-    await page.waitForTimeout(2500);
-    await page.waitForFunction(() => window.__engineDebug?.isShown("Canvas/CptGuide/finger") === true, undefined, { timeout: 20000 });
-    await tap("Canvas/CptGuide/finger");
-    await page.waitForFunction(() => window.__engineDebug?.isShown("Canvas/ViewPassPlot/panel/btn_into") === true, undefined, { timeout: 10000 });
-    await page.waitForTimeout(1000);
-    await tap("Canvas/ViewPassPlot/panel/btn_into");
-    await waitScene("scene_rank");
-    const banner = "Canvas/nd_aside/CptRankAside/nd_bg/lb_text";
-    for (let i = 0; i < 20 && !((await textAt(page, banner)) ?? "").includes("第1关"); i++) {
-      if ((await textAt(page, "Canvas/ViewRankReady/lb_info")) !== null) await tap("Canvas/ViewRankReady");
-      else await tap(UI + "btn_right");
-      await page.waitForTimeout(500);
-    }
-    const button = await pointOf(page, UI + "btn_right");
-    let worst: Cost = { frames: 0, mean: 0, p90: 0 };
+    await enterChapterOne();
+    const button = await pointOf(page, `${UI}btn_right`);
+    let worst: Cost = { frames: 0, engineFrames: 0, mean: 0, p90: 0 };
     for (let i = 0; i < 6; i++) {
       await page.mouse.move(button.x, button.y);
       await page.mouse.down();
-      const cost = await measure(page, 1000);
+      const cost = await measure(page, FIGHT_FRAMES);
       await page.mouse.up();
+      expectEngineFrames(cost, FIGHT_FRAMES);
       if (cost.mean >= worst.mean) worst = cost;
     }
-    report("busiest second of chapter 1's fight", worst);
-    expect(worst.frames).toBeGreaterThan(0);
+    report("busiest stretch of chapter 1's fight", worst);
   });
 });

@@ -1,7 +1,8 @@
 // The page's typefaces and sound: both faces are in before the hub is shown, and no sound
 // starts before the first tap; then the hub's music loops through Web Audio.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openGame, type GameSession } from "./browser";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { openGame, waitForScene, type GameSession } from "./browser";
+import { enterHub, waitForTouch } from "./loadingSteps";
 
 interface SoundLog {
   starts: Array<{ loop: boolean; seconds: number }>;
@@ -17,7 +18,7 @@ declare global {
 describe("type and sound in the browser", () => {
   let game: GameSession;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     game = await openGame({ width: 540, height: 960 });
     // Watches every sound the page starts, without changing what it does.
     await game.page.addInitScript(() => {
@@ -36,7 +37,7 @@ describe("type and sound in the browser", () => {
     });
   });
 
-  afterAll(async () => {
+  afterEach(async () => {
     await game?.close();
   });
 
@@ -45,23 +46,26 @@ describe("type and sound in the browser", () => {
   it("reaches the hub with both faces loaded", async () => {
     const { page } = game;
     await page.goto(game.baseUrl);
-    await page.waitForFunction(() => document.body.dataset.scene === "scene_main", undefined, { timeout: 60000 });
-    await page.waitForTimeout(2500);
+    await waitForScene(page, "scene_main");
     // Families with a face actually loaded (check() alone is true for an unknown family).
     const loaded = await page.evaluate(() =>
       [...new Set([...document.fonts].filter((f) => f.status === "loaded").map((f) => f.family.replace(/"/g, "")))].sort(),
     );
     expect(loaded).toEqual(expect.arrayContaining(["Ma Shan Zheng", "Noto Sans SC"]));
+    // The screenshot shows the hub once its intro has handed over.
+    await waitForTouch(page);
     await game.screenshot("type-hub");
   });
 
-  it("plays nothing before the first tap", async () => {
+  it("plays nothing before the first tap, through the entry scene and the hub's start", async () => {
+    await enterHub(game);
     expect((await soundLog())?.starts).toEqual([]);
   });
 
   it("starts the hub's looping music on the first tap", async () => {
+    await enterHub(game);
     await game.page.mouse.click(4, 4);
-    await game.page.waitForFunction(() => (window.__soundLog?.starts.length ?? 0) > 0, undefined, { timeout: 5000 });
+    await game.page.waitForFunction(() => (window.__soundLog?.starts.length ?? 0) > 0, undefined, { timeout: 30000 });
     const log = await soundLog();
     expect(log?.resumed).toBeGreaterThan(0);
     const music = log?.starts.filter((s) => s.loop) ?? [];
