@@ -50,6 +50,10 @@ export default tseslint.config(
         { object: "performance", property: "now", message: "read the time from the engine's clock" },
         { object: "Math", property: "random", message: "draw from the engine's random source" },
       ],
+      "no-restricted-syntax": [
+        "error",
+        { selector: "NewExpression[callee.name='Date'][arguments.length=0]", message: "read the time from the engine's clock" },
+      ],
     },
   },
   {
