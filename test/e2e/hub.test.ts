@@ -1,48 +1,38 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openGame, pointOf, textAt, type GameSession, type PagePoint as Point } from "./browser";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { pixelAt, pointOf, textAt, waitForShown, type GameSession } from "./browser";
+import { MENU, closeCheckingFaults, firstStart, openHubGame, openReturningHub, turnToPage } from "./hubSteps";
+import { GuideType } from "../../src/util/GameEnums";
 
 // The page under test exposes window.__engineDebug (read-only) and body[data-scene].
 
 const TOP = "Canvas/nd_top_menu/";
-const MENU = "Canvas/nd_bottom_menu/lo_menu/";
 
 describe("the hub in the browser", () => {
   let game: GameSession;
 
-  beforeAll(async () => {
-    game = await openGame({ width: 540, height: 960 });
+  beforeEach(async () => {
+    game = await openHubGame();
   });
 
-  afterAll(async () => {
-    await game?.close();
+  afterEach(async () => {
+    await closeCheckingFaults(game);
   });
 
   const text = (path: string): Promise<string | null> => textAt(game.page, path);
 
-  const pagePoint = (path: string): Promise<Point> => pointOf(game.page, path);
-
-  /** RGBA of the canvas at a page point. */
-  async function pixelAt(p: Point): Promise<number[]> {
-    return game.page.evaluate(
-      ([px, py]) => {
-        const canvas = document.getElementById("game") as HTMLCanvasElement;
-        const r = window.devicePixelRatio;
-        return Array.from(canvas.getContext("2d")!.getImageData(Math.round(px! * r), Math.round(py! * r), 1, 1).data);
-      },
-      [p.x, p.y],
-    );
+  /** A first start's hub at rest: its first tour has framed chapter 1 and shows the finger. */
+  async function firstStartAtRest(): Promise<void> {
+    await firstStart(game);
+    await waitForShown(game.page, "Canvas/CptGuide/finger");
   }
 
   it("is reached from a fresh start", async () => {
-    const { page } = game;
-    await page.goto(game.baseUrl);
-    await page.waitForFunction(() => document.body.dataset.scene === "scene_main", undefined, { timeout: 60000 });
-    // The intro hands over to the tutorial chain about 1.9 s after entry; touch is locked until then.
-    await page.waitForTimeout(2500);
+    await firstStartAtRest();
     await game.screenshot("hub");
   });
 
   it("shows the top bar of a first start", async () => {
+    await firstStartAtRest();
     expect(await text(TOP + "nd_head_bg/nd_level_bg/lb_level")).toBe("1");
     expect(await text(TOP + "nd_name_bg/lb_name")).toMatch(/^hero\d{3}$/);
     expect(await text(TOP + "nd_money/nd_panel_power/lb_num")).toBe("20/20");
@@ -51,15 +41,16 @@ describe("the hub in the browser", () => {
   });
 
   it("shows the bottom menu with its five captions, drawn over the map", async () => {
+    await firstStartAtRest();
+    const { page } = game;
     const captions = [];
     for (const b of ["nd_task", "nd_culticata", "nd_challenginglecels", "nd_weapon", "nd_recycle"]) {
       captions.push(await text(`${MENU}${b}/lb_caption`));
     }
     expect(captions).toEqual(["神通", "修炼", "关卡", "装备", "商店"]);
-    const map = await pixelAt(await pagePoint("Canvas/nd_pageview"));
-    const top = await pagePoint(TOP + "nd_money");
-    const bar = await pixelAt({ x: top.x, y: top.y });
-    const button = await pixelAt(await pagePoint(MENU + "nd_culticata"));
+    const map = await pixelAt(page, await pointOf(page, "Canvas/nd_pageview"));
+    const bar = await pixelAt(page, await pointOf(page, TOP + "nd_money"));
+    const button = await pixelAt(page, await pointOf(page, MENU + "nd_culticata"));
     expect(bar).not.toEqual(map);
     expect(button).not.toEqual(map);
   });
@@ -67,29 +58,10 @@ describe("the hub in the browser", () => {
   it("turns to the cultivation page on a tap of its button", async () => {
     const { page } = game;
     // A later start: the first tour taken and today signed, so nothing covers the menu.
-    await page.evaluate(() => {
-      const key = "zq_quellon2_202001";
-      const record = JSON.parse(localStorage.getItem(key)!) as { aGuideHasTake: Record<string, boolean>; bIsSigned: boolean };
-      record.aGuideHasTake[3] = true;
-      record.bIsSigned = true;
-      localStorage.setItem(key, JSON.stringify(record));
-    });
-    await page.reload();
-    await page.waitForFunction(() => document.body.dataset.scene === "scene_main", undefined, { timeout: 60000 });
-    await page.waitForTimeout(2500);
-    const centre = await pagePoint("Canvas");
-    const before = await pagePoint("Canvas/nd_pageview/content/page_culticata");
+    await openReturningHub(game, { cleared: 0, tours: [GuideType.FirstEnter] });
+    const centre = await pointOf(page, "Canvas");
+    const before = await pointOf(page, "Canvas/nd_pageview/content/page_culticata");
     expect(Math.abs(before.x - centre.x)).toBeGreaterThan(100);
-    const at = await pagePoint(MENU + "nd_culticata");
-    await page.mouse.click(at.x, at.y);
-    await page.waitForFunction(
-      ([cx]) => Math.abs((window.__engineDebug?.pagePoint("Canvas/nd_pageview/content/page_culticata")?.x ?? -1e9) - cx!) < 1,
-      [centre.x],
-      { timeout: 5000 },
-    );
-  });
-
-  it("raised no error beyond resources and servers that are not there", () => {
-    expect(game.errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
+    await turnToPage(page, "nd_culticata", "page_culticata");
   });
 });
