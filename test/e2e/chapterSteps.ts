@@ -1,0 +1,110 @@
+// Steps the chapter tests share: from the hub into chapter 1, past the cover and the
+// first-attack tutorial, and attacking until an enemy falls.
+import type { Page } from "playwright-core";
+import {
+  isShown,
+  openGame,
+  pointOf,
+  tapNode,
+  textAt,
+  waitForHidden,
+  waitForScene,
+  waitForShown,
+  waitForText,
+  waitUntil,
+  type GameSession,
+  type PagePoint,
+} from "./browser";
+import { waitForHub, waitForSteadyBox } from "./hubSteps";
+
+export const UI = "Canvas/nd_ui/";
+/** The tour's finger, in the hub and in the level alike: it shows once the framed button takes taps. */
+export const GUIDE_FINGER = "Canvas/CptGuide/finger";
+export const MAP = "Canvas/nd_pageview/content/page_challenginglevels/sv_challenging/map/";
+const PANEL = "Canvas/ViewPassPlot/";
+const READY = "Canvas/ViewRankReady";
+
+/** A phone-sized page, as the chapter tests play on. */
+export function openChapterGame(): Promise<GameSession> {
+  return openGame({ width: 390, height: 844 });
+}
+
+/** Taps a button once the popup it sits on has come to rest. */
+export async function tapSettled(page: Page, popup: string, button: string): Promise<void> {
+  await waitForSteadyBox(page, popup);
+  await tapNode(page, button);
+}
+
+/** The entry panel unfolds; on its first opening its own tour frames the enter button, which then takes the tap. */
+async function intoFromPanel(page: Page): Promise<void> {
+  await waitForText(page, PANEL + "panel/btn_into/lb", "进 入 关 卡");
+  await waitForSteadyBox(page, PANEL + "panel");
+  if (await isShown(page, PANEL + "CptGuide")) await waitForShown(page, PANEL + "CptGuide/finger");
+  await tapNode(page, PANEL + "panel/btn_into");
+  await waitForScene(page, "scene_rank");
+}
+
+/** A first start: the hub's tour frames chapter 1's enter button (its finger points at the button's centre), then the panel's. */
+export async function enterChapterOneByTour(game: GameSession): Promise<void> {
+  const { page } = game;
+  await page.goto(game.baseUrl);
+  await waitForScene(page, "scene_main");
+  await waitForShown(page, GUIDE_FINGER);
+  await tapNode(page, GUIDE_FINGER);
+  await intoFromPanel(page);
+}
+
+/** From the hub, once it takes taps, past its tours: chapter 1's cell, then the entry panel. */
+export async function enterChapterOneFromCell(game: GameSession): Promise<void> {
+  await waitForHub(game.page);
+  await tapSettled(game.page, MAP + "lo_pass/CLPass_1", MAP + "lo_pass/CLPass_1/nd_content/nd_btn_into");
+  await intoFromPanel(game.page);
+}
+
+/**
+ * The cover lifts once the hero and the background are in; a tap on the ready popup
+ * starts the battle, and a first start's tutorial then frames the right attack button.
+ */
+export async function tapToStart(game: GameSession): Promise<void> {
+  const { page } = game;
+  await waitForText(page, READY + "/lb_info", "点击开始战斗");
+  // The ready popup comes under the cover, which swallows taps while it fades.
+  await waitForHidden(page, "Canvas/nd_cover");
+  await waitForShown(page, READY);
+  await tapNode(page, READY);
+  await waitForHidden(page, READY);
+  await waitForShown(page, GUIDE_FINGER);
+  await tapNode(page, UI + "btn_right");
+}
+
+/** Waits until the HUD counts stage 1 of the chapter. */
+export async function waitForStageOne(page: Page): Promise<void> {
+  await waitUntil(page, "stage 1", async () => ((await textAt(page, UI + "lb_wave")) ?? "").startsWith("第1/"), 20);
+}
+
+/** A first start's level, from the cover to stage 1 on. */
+export async function startStageOne(game: GameSession): Promise<void> {
+  await tapToStart(game);
+  await waitForStageOne(game.page);
+}
+
+/** The stage's enemies still standing, as the HUD counts them. */
+export async function enemiesLeft(page: Page): Promise<number> {
+  return Number(await textAt(page, UI + "lb_count_less"));
+}
+
+/** Presses the right attack button, one `press` at a time, until one of the stage's enemies has fallen. */
+export async function attackRightUntilOneFalls(page: Page, press: (button: PagePoint) => Promise<void>): Promise<void> {
+  const start = await enemiesLeft(page);
+  const button = await pointOf(page, UI + "btn_right");
+  await waitUntil(
+    page,
+    "an enemy to fall",
+    async () => {
+      if ((await enemiesLeft(page)) !== start) return true;
+      await press(button);
+      return false;
+    },
+    60,
+  );
+}
