@@ -1,7 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { designScale, pixelAt, pointOf, tapNode, textAt, waitForFrames, waitForScene, waitForText, waitUntil, type GameSession } from "./browser";
+import {
+  designScale,
+  pixelAt,
+  pointOf,
+  tapNode,
+  textAt,
+  waitForFrames,
+  waitForScene,
+  waitForText,
+  waitUntil,
+  type GameSession,
+  closeCheckingFaults,
+  pageFaults,
+  waitForSteadyBox,
+} from "./browser";
 import { UI, attackRightUntilOneFalls, enemiesLeft, enterChapterOneByTour, openChapterGame, startStageOne, tapSettled, tapToStart } from "./chapterSteps";
-import { closeCheckingFaults, pageFaults, waitForSteadyBox } from "./hubSteps";
 
 // From the hub's chapter map into chapter 1 and back, on the shipped modules.
 

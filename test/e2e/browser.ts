@@ -3,6 +3,7 @@
 import { accessSync, constants, existsSync, mkdirSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { delimiter, join, resolve } from "node:path";
+import { expect } from "vitest";
 import { chromium, type Browser, type ConsoleMessage, type Page } from "playwright-core";
 import { preview } from "vite";
 import { TEST_BUILD_MODE } from "../../vite.config";
@@ -235,4 +236,64 @@ export async function openAsReturningPlayer<A>(game: GameSession, edit: (records
   await editRecords(game.page, edit, arg);
   await game.page.reload();
   await waitForScene(game.page, "scene_main");
+}
+
+/** Page errors beyond resources and servers that are not there (the tests stand in for only some of them). */
+export function pageFaults(game: GameSession): string[] {
+  return game.errors.filter((e) => !e.startsWith("Failed to load resource"));
+}
+
+/** Closes the game once it is checked for page faults. */
+export async function closeCheckingFaults(game: GameSession | undefined): Promise<void> {
+  if (game === undefined) return;
+  try {
+    expect(pageFaults(game)).toEqual([]);
+  } finally {
+    await game.close();
+  }
+}
+
+/**
+ * Waits until the node's box on the page is the same over a few frames: the pop-up or
+ * unfolding it opens with has run (those motions have no end flag).
+ */
+export async function waitForSteadyBox(page: Page, path: string, seconds = 20): Promise<void> {
+  const box = (): Promise<string> => page.evaluate((p) => JSON.stringify(window.__engineDebug?.pageBox(p) ?? null), path);
+  await waitUntil(
+    page,
+    `${path} to come to rest`,
+    async () => {
+      const first = await box();
+      await waitForFrames(page, 3);
+      return first !== "null" && first === (await box());
+    },
+    seconds,
+  );
+}
+
+/** For each node path, how many canvas pixels inside its page box are within `tolerance` of `rgb` on every channel. */
+export function pixelsNear(page: Page, paths: readonly string[], rgb: readonly number[], tolerance: number): Promise<number[]> {
+  return page.evaluate(
+    ({ paths, rgb, tolerance }) => {
+      const canvas = document.getElementById("game") as HTMLCanvasElement;
+      const r = window.devicePixelRatio;
+      const at = canvas.getBoundingClientRect();
+      return paths.map((path) => {
+        const box = window.__engineDebug?.pageBox(path) ?? null;
+        if (box === null) return 0;
+        const x = Math.round((box.left - at.left) * r);
+        const y = Math.round((box.top - at.top) * r);
+        const w = Math.round((box.right - box.left) * r);
+        const h = Math.round((box.bottom - box.top) * r);
+        if (w <= 0 || h <= 0) return 0;
+        const data = canvas.getContext("2d")!.getImageData(x, y, w, h).data;
+        let count = 0;
+        for (let i = 0; i < data.length; i += 4) {
+          if (rgb.every((v, c) => Math.abs(data[i + c]! - v) <= tolerance)) count++;
+        }
+        return count;
+      });
+    },
+    { paths, rgb, tolerance },
+  );
 }

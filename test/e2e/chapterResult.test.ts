@@ -1,7 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { isShown, pointOf, tapAt, tapNode, textAt, waitForScene, waitForShown, waitForText, waitUntil, type GameSession } from "./browser";
+import {
+  isShown,
+  pointOf,
+  tapAt,
+  tapNode,
+  textAt,
+  waitForScene,
+  waitForShown,
+  waitForText,
+  waitUntil,
+  type GameSession,
+  closeCheckingFaults,
+  pageFaults,
+} from "./browser";
 import { UI, MAP, enterChapterOneByTour, openChapterGame, startStageOne } from "./chapterSteps";
-import { closeCheckingFaults, pageFaults } from "./hubSteps";
 
 // A fresh player from loading to a lost chapter and back: the hub's chapter cell then
 // shows the stages passed, and a reload keeps them.

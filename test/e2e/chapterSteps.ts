@@ -14,8 +14,9 @@ import {
   waitUntil,
   type GameSession,
   type PagePoint,
+  waitForSteadyBox,
 } from "./browser";
-import { waitForHub, waitForSteadyBox } from "./hubSteps";
+import { waitForHub } from "./hubSteps";
 
 export const UI = "Canvas/nd_ui/";
 /** The tour's finger, in the hub and in the level alike: it shows once the framed button takes taps. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { GuideType } from "../../src/util/GameEnums";
-import { textAt, type GameSession } from "./browser";
-import { closeCheckingFaults, openHubGame, openReturningHub, turnToPage } from "./hubSteps";
+import { textAt, type GameSession, closeCheckingFaults } from "./browser";
+import { openHubGame, openReturningHub, turnToPage } from "./hubSteps";
 
 const PAGE = "Canvas/nd_pageview/content/page_culticata";
 const VIEW = `${PAGE}/ViewCultivate/`;

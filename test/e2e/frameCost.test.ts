@@ -12,7 +12,7 @@ import {
   waitUntil,
   type GameSession,
 } from "./browser";
-import { enterHub, waitForTouch } from "./loadingSteps";
+import { firstStart, waitForHub } from "./hubSteps";
 
 // What a frame costs in script (engine step and drawing) at 720 × 1280: every hub page
 // opened in turn, then a fight of chapter 1. The figures are printed, not asserted;
@@ -116,7 +116,7 @@ describe("frame cost in the browser", () => {
   /** From a first start's hub, by its tour, into chapter 1 until its first stage is under way. */
   async function enterChapterOne(): Promise<void> {
     const { page } = game;
-    await enterHub(game);
+    await firstStart(game);
     await waitForShown(page, "Canvas/CptGuide/finger");
     await tapNode(page, "Canvas/CptGuide/finger");
     // The entry panel opens with a short scale effect; its own tour frames the enter button once it stands.
@@ -153,7 +153,7 @@ describe("frame cost in the browser", () => {
       },
       BAG_SIZE,
     );
-    await waitForTouch(page);
+    await waitForHub(page);
     // The bag was taken as it stands: no broken record set aside.
     expect(await page.evaluate(() => localStorage.getItem("zq_quellon2_202001_player_backup"))).toBeNull();
     const costs: Cost[] = [];

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { pixelAt, pointOf, textAt, waitForShown, type GameSession } from "./browser";
-import { MENU, closeCheckingFaults, firstStart, openHubGame, openReturningHub, turnToPage } from "./hubSteps";
+import { pixelAt, pointOf, textAt, waitForShown, type GameSession, closeCheckingFaults } from "./browser";
+import { MENU, firstStart, openHubGame, openReturningHub, turnToPage } from "./hubSteps";
 import { GuideType } from "../../src/util/GameEnums";
 
 // The page under test exposes window.__engineDebug (read-only) and body[data-scene].

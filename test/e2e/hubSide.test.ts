@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { isShown, openGame, pointOf, tapNode, textAt, waitForHidden, waitForShown, type GameSession } from "./browser";
-import { LEVELS, closeCheckingFaults, firstStart, openHubGame, openReturningHub, standInServers, waitForHub, waitForSteadyBox } from "./hubSteps";
+import { isShown, openGame, pointOf, tapNode, textAt, waitForHidden, waitForShown, type GameSession, closeCheckingFaults, waitForSteadyBox } from "./browser";
+import { LEVELS, firstStart, openHubGame, openReturningHub, standInServers, waitForHub } from "./hubSteps";
 import { GuideType } from "../../src/util/GameEnums";
 
 // The hub's tours, its side buttons and its fit to a phone, on the built page. The browser

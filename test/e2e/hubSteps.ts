@@ -1,18 +1,7 @@
 // Steps the hub tests share: a first start, a returning player's records, the stand-in
-// servers, and waits for the hub and its pages and popups to come to rest.
-import { expect } from "vitest";
+// servers, and waits for the hub and its pages to come to rest.
 import type { Page, Route } from "playwright-core";
-import {
-  openAsReturningPlayer,
-  openGame,
-  tapNode,
-  waitForFrames,
-  waitForHidden,
-  waitForScene,
-  waitUntil,
-  type GameSession,
-  type StoredRecords,
-} from "./browser";
+import { openAsReturningPlayer, openGame, tapNode, waitForHidden, waitForScene, type GameSession, type StoredRecords } from "./browser";
 
 export const PAGES = "Canvas/nd_pageview/content/";
 export const LEVELS = `${PAGES}page_challenginglevels/`;
@@ -23,21 +12,6 @@ const TOUCH_CAP = "Canvas/UIManagerLayer/touch_cap";
 /** The page size the hub tests play on, unless one says otherwise. */
 export function openHubGame(): Promise<GameSession> {
   return openGame({ width: 540, height: 960 });
-}
-
-/** No resource or server beyond the stand-ins is served here; any other page error is a fault. */
-export function pageFaults(game: GameSession): string[] {
-  return game.errors.filter((e) => !e.startsWith("Failed to load resource"));
-}
-
-/** Closes the game once it is checked for page faults. */
-export async function closeCheckingFaults(game: GameSession | undefined): Promise<void> {
-  if (game === undefined) return;
-  try {
-    expect(pageFaults(game)).toEqual([]);
-  } finally {
-    await game.close();
-  }
 }
 
 /** Waits until a hub page (its node name under the page view) rests in the middle of the view. */
@@ -102,24 +76,6 @@ function makeReturning(records: StoredRecords, player: ReturningPlayer): void {
 export async function openReturningHub(game: GameSession, player: ReturningPlayer): Promise<void> {
   await openAsReturningPlayer(game, makeReturning, player);
   await waitForHub(game.page);
-}
-
-/**
- * Waits until the node's box on the page is the same over a few frames: the pop-up or
- * unfolding it opens with has run (those motions have no end flag).
- */
-export async function waitForSteadyBox(page: Page, path: string, seconds = 20): Promise<void> {
-  const box = (): Promise<string> => page.evaluate((p) => JSON.stringify(window.__engineDebug?.pageBox(p) ?? null), path);
-  await waitUntil(
-    page,
-    `${path} to come to rest`,
-    async () => {
-      const first = await box();
-      await waitForFrames(page, 3);
-      return first !== "null" && first === (await box());
-    },
-    seconds,
-  );
 }
 
 const CORS = { "Access-Control-Allow-Origin": "*", "Content-Type": "application/json" };

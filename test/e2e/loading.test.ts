@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Page, Route } from "playwright-core";
-import { isShown, openGame, tapNode, textAt, waitForScene, waitForShown, waitForText, waitUntil, type GameSession } from "./browser";
-import { pixelsNear } from "./loadingSteps";
+import { isShown, openGame, tapNode, textAt, waitForScene, waitForShown, waitForText, waitUntil, type GameSession, pixelsNear } from "./browser";
 
 // The page talks to the channel-config endpoint, the game server and the analytics log
 // at their default addresses; the browser answers for them here, as stand-ins would.

@@ -1,7 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { isShown, tapNode, waitForHidden, waitForScene, waitForShown, waitForText, waitUntil, type GameSession } from "./browser";
-import { LEVELS, closeCheckingFaults, openHubGame, openReturningHub, standInServers, turnToPage, waitForSteadyBox } from "./hubSteps";
+import {
+  isShown,
+  tapNode,
+  waitForHidden,
+  waitForScene,
+  waitForShown,
+  waitForText,
+  waitUntil,
+  type GameSession,
+  closeCheckingFaults,
+  waitForSteadyBox,
+} from "./browser";
+import { LEVELS, openHubGame, openReturningHub, standInServers, turnToPage } from "./hubSteps";
 
 // Every hub page, every side button's dialog and a battle are drawn as finished screens:
 // a screenshot of each is kept, and none is dominated by one flat colour.

@@ -1,6 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { openGame, pixelAt, pointOf, textAt, waitForFrames, waitForScene, waitForText, waitUntil, type GameSession, type PagePoint } from "./browser";
-import { pixelsNear } from "./loadingSteps";
+import {
+  openGame,
+  pixelAt,
+  pointOf,
+  textAt,
+  waitForFrames,
+  waitForScene,
+  waitForText,
+  waitUntil,
+  type GameSession,
+  type PagePoint,
+  pixelsNear,
+} from "./browser";
 import { encodePng } from "./png";
 
 // The page under test exposes window.__engineDebug (read-only) and body[data-scene].

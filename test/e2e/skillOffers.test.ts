@@ -11,9 +11,11 @@ import {
   waitForText,
   waitUntil,
   type GameSession,
+  closeCheckingFaults,
+  pageFaults,
+  waitForSteadyBox,
 } from "./browser";
 import { attackRightUntilOneFalls, enemiesLeft, enterChapterOneFromCell, openChapterGame, tapSettled, waitForStageOne } from "./chapterSteps";
-import { closeCheckingFaults, pageFaults, waitForSteadyBox } from "./hubSteps";
 
 // A returning player whose special master grants an extra skill choice enters chapter 1:
 // the entry offer (two cards), then the extra level-up offer (three cards) with its

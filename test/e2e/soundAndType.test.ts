@@ -2,7 +2,7 @@
 // starts before the first tap; then the hub's music loops through Web Audio.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { openGame, waitForScene, type GameSession } from "./browser";
-import { enterHub, waitForTouch } from "./loadingSteps";
+import { firstStart, waitForHub } from "./hubSteps";
 
 interface SoundLog {
   starts: Array<{ loop: boolean; seconds: number }>;
@@ -53,17 +53,17 @@ describe("type and sound in the browser", () => {
     );
     expect(loaded).toEqual(expect.arrayContaining(["Ma Shan Zheng", "Noto Sans SC"]));
     // The screenshot shows the hub once its intro has handed over.
-    await waitForTouch(page);
+    await waitForHub(page);
     await game.screenshot("type-hub");
   });
 
   it("plays nothing before the first tap, through the entry scene and the hub's start", async () => {
-    await enterHub(game);
+    await firstStart(game);
     expect((await soundLog())?.starts).toEqual([]);
   });
 
   it("starts the hub's looping music on the first tap", async () => {
-    await enterHub(game);
+    await firstStart(game);
     await game.page.mouse.click(4, 4);
     await game.page.waitForFunction(() => (window.__soundLog?.starts.length ?? 0) > 0, undefined, { timeout: 30000 });
     const log = await soundLog();
