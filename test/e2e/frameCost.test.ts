@@ -1,25 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import {
-  openAsReturningPlayer,
-  openGame,
-  pointOf,
-  tapNode,
-  waitForHidden,
-  waitForScene,
-  waitForShown,
-  waitForText,
-  waitUntil,
-  type GameSession,
-} from "./browser";
-import { firstStart, waitForHub } from "./hubSteps";
+import { openAsReturningPlayer, openGame, pointOf, waitUntil, type GameSession } from "./browser";
+import { UI, enterChapterOneByTour, startStageOne } from "./chapterSteps";
+import { turnToPage, waitForHub } from "./hubSteps";
 
 // What a frame costs in script (engine step and drawing) at 720 × 1280: every hub page
 // opened in turn, then a fight of chapter 1. The figures are printed, not asserted;
 // the machine decides them. The checks are that engine frames ran while measuring.
 
-const MENU = "Canvas/nd_bottom_menu/lo_menu/";
-const PAGE_VIEW = "Canvas/nd_pageview/content/";
 /** Menu button, and the page it turns to. */
 const PAGES: ReadonlyArray<readonly [string, string]> = [
   ["nd_task", "page_task"],
@@ -28,8 +16,6 @@ const PAGES: ReadonlyArray<readonly [string, string]> = [
   ["nd_weapon", "page_weapon"],
   ["nd_recycle", "page_recycle"],
 ];
-const UI = "Canvas/nd_ui/";
-const COVER = "Canvas/ViewRankReady";
 const BAG_SIZE = 5000;
 /** Frames measured on each hub page, and in each held stretch of the fight. */
 const PAGE_FRAMES = 120;
@@ -102,38 +88,6 @@ describe("frame cost in the browser", () => {
     await game?.close();
   });
 
-  /** Turns the hub to a page by its menu button and waits until the page sits in the middle. */
-  async function turnTo(button: string, pageNode: string): Promise<void> {
-    const { page } = game;
-    await tapNode(page, `${MENU}${button}`);
-    await page.waitForFunction(
-      (p) => Math.abs((window.__engineDebug?.pagePoint(p)?.x ?? -1e9) - (window.__engineDebug?.pagePoint("Canvas")?.x ?? 0)) < 1,
-      `${PAGE_VIEW}${pageNode}`,
-      { timeout: 20000 },
-    );
-  }
-
-  /** From a first start's hub, by its tour, into chapter 1 until its first stage is under way. */
-  async function enterChapterOne(): Promise<void> {
-    const { page } = game;
-    await firstStart(game);
-    await waitForShown(page, "Canvas/CptGuide/finger");
-    await tapNode(page, "Canvas/CptGuide/finger");
-    // The entry panel opens with a short scale effect; its own tour frames the enter button once it stands.
-    await waitForShown(page, "Canvas/ViewPassPlot/CptGuide/finger");
-    await tapNode(page, "Canvas/ViewPassPlot/panel/btn_into");
-    await waitForScene(page, "scene_rank");
-    await waitForText(page, `${COVER}/lb_info`, "点击开始战斗", 60);
-    // The black cover fades once the hero and the background are in; the ready popup under it then takes the tap.
-    await waitForHidden(page, "Canvas/nd_cover", 60);
-    await tapNode(page, COVER);
-    await waitForHidden(page, COVER);
-    // Chapter 1's first-attack tour frames the right attack button.
-    await waitForShown(page, "Canvas/CptGuide/finger", 30);
-    await tapNode(page, `${UI}btn_right`);
-    await waitForText(page, `${UI}lb_wave`, "第1/10关", 30);
-  }
-
   it("prints the cost of each hub page, every page opened once", async () => {
     const { page } = game;
     // A later start: the first tour and the cultivation page's tour taken, today signed
@@ -158,7 +112,7 @@ describe("frame cost in the browser", () => {
     expect(await page.evaluate(() => localStorage.getItem("zq_quellon2_202001_player_backup"))).toBeNull();
     const costs: Cost[] = [];
     for (const [button, pageNode] of PAGES) {
-      await turnTo(button, pageNode);
+      await turnToPage(page, button, pageNode);
       const cost = await measure(page, PAGE_FRAMES);
       report(`hub page ${button}`, cost);
       costs.push(cost);
@@ -170,7 +124,8 @@ describe("frame cost in the browser", () => {
 
   it("prints the cost of chapter 1's busiest stretch of fighting", async () => {
     const { page } = game;
-    await enterChapterOne();
+    await enterChapterOneByTour(game);
+    await startStageOne(game);
     const button = await pointOf(page, `${UI}btn_right`);
     let worst: Cost = { frames: 0, engineFrames: 0, mean: 0, p90: 0 };
     for (let i = 0; i < 6; i++) {
