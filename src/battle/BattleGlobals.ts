@@ -2,7 +2,7 @@
 // load and clears them when it goes. Combat pieces read them through `G`.
 import type { Camera, Node, Prefab } from "../engine";
 import type { SkillAdditionEntry } from "../database/GameReads";
-import { RankType } from "../util/GameEnums";
+import { RankType } from "../util/vocabulary/GameEnums";
 import { G } from "../util/Globals";
 
 declare module "../util/Globals" {

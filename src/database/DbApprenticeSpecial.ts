@@ -1,5 +1,5 @@
 import type { GDatabase } from "../util/GDatabase";
-import { PropertyType } from "../util/PropertyType";
+import { PropertyType } from "../util/vocabulary/PropertyType";
 import { Col, type RowOf } from "./DbColumns";
 import type { DbElementInfo } from "./DbElementInfo";
 import { infoColumn } from "./DbElementInfo";

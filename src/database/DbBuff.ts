@@ -1,4 +1,4 @@
-import type { BuffType } from "../util/GameEnums";
+import type { BuffType } from "../util/vocabulary/GameEnums";
 import { Col, type RowOf } from "./DbColumns";
 
 export const DbBuffColumns = {

@@ -1,7 +1,7 @@
 import { random } from "../engine";
-import type { ElementEntry } from "../util/ElementEntry";
-import { ElementType } from "../util/GameEnums";
-import { randomInt } from "../util/RandomOps";
+import type { ElementEntry } from "../util/vocabulary/ElementEntry";
+import { ElementType } from "../util/vocabulary/GameEnums";
+import { randomInt } from "../util/vocabulary/RandomOps";
 import { Col, type RowOf } from "./DbColumns";
 
 export const DbChestRewardColumns = {

@@ -1,10 +1,10 @@
 import type { Color } from "../engine";
-import type { ElementEntry } from "../util/ElementEntry";
-import { getDictString } from "../util/Dictionary";
+import type { ElementEntry } from "../util/vocabulary/ElementEntry";
+import { getDictString } from "../util/vocabulary/Dictionary";
 import { G } from "../util/Globals";
 import type { GDatabase } from "../util/GDatabase";
 import type { DbPropertyValue } from "./DbPropertyValue";
-import { checkNullString, parseColor, parseElementArray, splitToFloat, splitToInt } from "../util/TextParsers";
+import { checkNullString, parseColor, parseElementArray, splitToFloat, splitToInt } from "../util/vocabulary/TextParsers";
 
 /** What one cell gave: the value to store, and what was wrong with the cell if anything. */
 export interface CellRead<T> {

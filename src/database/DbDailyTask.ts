@@ -1,7 +1,7 @@
 import { random, warn } from "../engine";
-import { ElementType } from "../util/GameEnums";
+import { ElementType } from "../util/vocabulary/GameEnums";
 import type { GDatabase } from "../util/GDatabase";
-import { randomArray } from "../util/RandomOps";
+import { randomArray } from "../util/vocabulary/RandomOps";
 import { Col, type RowOf } from "./DbColumns";
 import { readNextChapterQuality } from "./GameReads";
 import { DailyTaskAppear, DailyTaskType } from "./TableEnums";

@@ -1,8 +1,8 @@
 import { warn } from "../engine";
-import { EquipmentSortType, EquipmentType } from "../util/GameEnums";
+import { EquipmentSortType, EquipmentType } from "../util/vocabulary/GameEnums";
 import type { GDatabase } from "../util/GDatabase";
-import type { PropertyType } from "../util/PropertyType";
-import { randomArrayN, randomInt } from "../util/RandomOps";
+import type { PropertyType } from "../util/vocabulary/PropertyType";
+import { randomArrayN, randomInt } from "../util/vocabulary/RandomOps";
 import { Col, type RowOf } from "./DbColumns";
 import type { DbElementInfo } from "./DbElementInfo";
 import { infoColumn } from "./DbElementInfo";

@@ -1,4 +1,4 @@
-import { ElementType } from "../util/GameEnums";
+import { ElementType } from "../util/vocabulary/GameEnums";
 import { Col, type RowOf } from "./DbColumns";
 import { INFO } from "./DbRefs";
 

@@ -1,4 +1,4 @@
-import type { ElementEntry } from "../util/ElementEntry";
+import type { ElementEntry } from "../util/vocabulary/ElementEntry";
 import { Col, type RowOf } from "./DbColumns";
 import type { DbElementInfo } from "./DbElementInfo";
 import { infoColumn } from "./DbElementInfo";

@@ -1,4 +1,4 @@
-import { AdventureRewardType } from "../util/GameEnums";
+import { AdventureRewardType } from "../util/vocabulary/GameEnums";
 import { Col, type RowOf } from "./DbColumns";
 import type { DbElementInfo } from "./DbElementInfo";
 import { infoColumn } from "./DbElementInfo";

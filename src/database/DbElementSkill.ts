@@ -1,7 +1,7 @@
-import { PropertyChangeType, SkillCallback } from "../util/GameEnums";
-import { calcAddition } from "../util/ListOps";
-import { freestyleBigInteger } from "../util/NumberFormat";
-import { PropertyType } from "../util/PropertyType";
+import { PropertyChangeType, SkillCallback } from "../util/vocabulary/GameEnums";
+import { calcAddition } from "../util/vocabulary/ListOps";
+import { freestyleBigInteger } from "../util/vocabulary/NumberFormat";
+import { PropertyType } from "../util/vocabulary/PropertyType";
 import type { DbBullet } from "./DbBullet";
 import { Col, type RowOf } from "./DbColumns";
 import type { DbElementInfo } from "./DbElementInfo";

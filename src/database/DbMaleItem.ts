@@ -1,4 +1,4 @@
-import { randomArray, randomInt } from "../util/RandomOps";
+import { randomArray, randomInt } from "../util/vocabulary/RandomOps";
 
 /** A shop item row: candidate element ids and a count range, both drawn uniformly. */
 export abstract class DbMaleItem {

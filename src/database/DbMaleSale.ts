@@ -1,6 +1,6 @@
 import { warn } from "../engine";
 import type { GDatabase } from "../util/GDatabase";
-import { randomArrayN } from "../util/RandomOps";
+import { randomArrayN } from "../util/vocabulary/RandomOps";
 import { Col, type RowOf } from "./DbColumns";
 import type { ShopOffer } from "./ShopOffer";
 

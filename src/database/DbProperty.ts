@@ -1,5 +1,5 @@
-import { PropertyChangeType } from "../util/GameEnums";
-import type { PropertyType } from "../util/PropertyType";
+import { PropertyChangeType } from "../util/vocabulary/GameEnums";
+import type { PropertyType } from "../util/vocabulary/PropertyType";
 import { Col, type RowOf } from "./DbColumns";
 
 export const DbPropertyColumns = {

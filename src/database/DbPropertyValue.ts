@@ -1,6 +1,6 @@
 import { warn } from "../engine";
-import { PropertyType } from "../util/PropertyType";
-import { randomInt } from "../util/RandomOps";
+import { PropertyType } from "../util/vocabulary/PropertyType";
+import { randomInt } from "../util/vocabulary/RandomOps";
 import { Col, type RowOf } from "./DbColumns";
 import { DbProperty } from "./DbProperty";
 import { PROPERTY } from "./DbRefs";

@@ -1,6 +1,6 @@
 import type { Color } from "../engine";
-import type { ElementEntry } from "../util/ElementEntry";
-import { RankType } from "../util/GameEnums";
+import type { ElementEntry } from "../util/vocabulary/ElementEntry";
+import { RankType } from "../util/vocabulary/GameEnums";
 import { Col, type RowOf } from "./DbColumns";
 
 export const DbRankColumns = {

@@ -1,5 +1,5 @@
-import { RoleStatus } from "../util/GameEnums";
-import { checkNullString } from "../util/TextParsers";
+import { RoleStatus } from "../util/vocabulary/GameEnums";
+import { checkNullString } from "../util/vocabulary/TextParsers";
 import { Col, type Column, type RowOf } from "./DbColumns";
 
 /** The animations of one status of a fighter. */

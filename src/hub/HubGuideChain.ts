@@ -1,7 +1,7 @@
 // Which hub tutorial runs when the hub has settled: the first branch that applies wins.
 // When none is due, the offline reward (once per start-up) and then today's sign-in.
 import { log, type Node } from "../engine";
-import { GuideType } from "../util/GameEnums";
+import { GuideType } from "../util/vocabulary/GameEnums";
 import { G } from "../util/Globals";
 import type { SceneMain } from "./SceneMain";
 

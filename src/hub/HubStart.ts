@@ -2,7 +2,7 @@
 // page view on the chapter map, and when the tutorial chain gets its turn.
 import { delayTime, fadeTo, instantiate, log, sequence, type Node } from "../engine";
 import { CptGuide } from "../public/ui/guide/CptGuide";
-import { GuideType } from "../util/GameEnums";
+import { GuideType } from "../util/vocabulary/GameEnums";
 import { G, peekGlobal } from "../util/Globals";
 import { hubSeam } from "./HubSeams";
 import { MenuPage } from "./MenuPage";

@@ -1,6 +1,6 @@
 // The hub's top bar: avatar, name, level and experience, coins, energy with its
 // countdown, gold ingots and cultivation points, kept up to date by global events.
-import { ElementType } from "../util/GameEnums";
+import { ElementType } from "../util/vocabulary/GameEnums";
 import { G } from "../util/Globals";
 import type { SceneMain } from "./SceneMain";
 import { expProgress, headPath, powerNumberText, powerTimeText, shownPlayerName } from "./TopBarText";

@@ -2,7 +2,7 @@
 // touch particle; the pages, the intro node, the top bar, the bottom menu, the
 // tutorial groups and the UI layer.
 import { Color, Prefab, Skeleton, SkeletonData, audioClip, director, getRegisteredPrefab, instantiate, ref, type NodeDef } from "../engine";
-import { Scene } from "../util/GameEnums";
+import { Scene } from "../util/vocabulary/GameEnums";
 import { AutoFingerEffect } from "../public/ui/components/AutoFingerEffect";
 import { SCREEN_H, SCREEN_W, sceneCanvas, spriteDef, FILL_PARENT } from "../public/ui/prefab/Defs";
 import { UI_MANAGER_LAYER, uiManagerComponentDef, uiManagerLayerDef } from "../public/ui/prefab/UIManagerLayer";

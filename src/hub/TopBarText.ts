@@ -1,5 +1,5 @@
 // What the top bar shows, worked out from the record's values.
-import { formatTime } from "../util/NumberFormat";
+import { formatTime } from "../util/vocabulary/NumberFormat";
 
 export const NAME_SHOWN_CHARS = 7;
 export const HEAD_PATH = "main/head/head";

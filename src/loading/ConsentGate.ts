@@ -1,5 +1,5 @@
 import { director, instantiate, log, storage, type Component, type Prefab } from "../engine";
-import { ViewOZU } from "./ViewOZU";
+import { ViewOZU } from "../public/ui/views/ViewOZU";
 
 export const CONSENT_KEY = "zq_quellon_202001_flag";
 const OPEN_DELAY_SECONDS = 0.1;

@@ -5,7 +5,7 @@ import { sharedTemplates } from "../public/ui/SharedTemplates";
 import { GRoot } from "../util/GRoot";
 import { scene_loading } from "./scene_loading";
 import { viewLoginTxtAnimaPrefab } from "./ViewLoginTxtAnimaDef";
-import { viewOZUPrefab } from "./ViewOZUDef";
+import { viewOZUPrefab } from "../public/ui/prefab/ViewOZUDef";
 
 export const SCENE_LOADING = "scene_loading";
 export const ICON_ATLAS_PATH = "public/icon";

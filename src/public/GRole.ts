@@ -3,10 +3,10 @@ import type { DbElementEquipment } from "../database/DbElementEquipment";
 import type { DbElementSkill } from "../database/DbElementSkill";
 import type { DbRole } from "../database/DbRole";
 import type { SkillAdditionEntry } from "../database/GameReads";
-import { EquipmentSortType, EquipmentType } from "../util/GameEnums";
+import { EquipmentSortType, EquipmentType } from "../util/vocabulary/GameEnums";
 import { G } from "../util/Globals";
 import { registerServiceFactory } from "../util/ServiceFactory";
-import { GRoleProperty, type RoleSkillRoll } from "./GRoleProperty";
+import { GRoleProperty, type RoleSkillRoll } from "../util/GRoleProperty";
 
 declare module "../util/Globals" {
   interface Globals {

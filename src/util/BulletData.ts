@@ -1,4 +1,4 @@
-import type { BuffType, CriticalType } from "./GameEnums";
+import type { BuffType, CriticalType } from "./vocabulary/GameEnums";
 
 /** The buff a hit applies. */
 export interface BuffData {

@@ -1,4 +1,4 @@
-import { EquipmentSortType } from "./GameEnums";
+import { EquipmentSortType } from "./vocabulary/GameEnums";
 import type { EquipmentRecord } from "./EquipmentRecord";
 import { EMPTY_SLOT, MaxEquipPos, type PlayerRecord } from "./PlayerRecord";
 

@@ -1,18 +1,18 @@
 import { error, getClock, log } from "../engine";
 import type { BuffData, BulletData } from "./BulletData";
 import * as C from "./GDataConstants";
-import * as E from "./GameEnums";
+import * as E from "./vocabulary/GameEnums";
 import { G, peekGlobal } from "./Globals";
 import { GlobalRecord } from "./GlobalRecord";
 import { resetRecordByDay } from "./GlobalRecordDay";
 import { readGlobalRecord } from "./GlobalRecordRead";
 import { firstStartRecord, type RecordTables } from "./GlobalRecordStart";
-import { PropertyType } from "./PropertyType";
+import { PropertyType } from "./vocabulary/PropertyType";
 import { keepBackup, readRecord, recordSnapshot, restoreRecords, writeRecordText } from "./RecordStorage";
-import { randomInt } from "./RandomOps";
+import { randomInt } from "./vocabulary/RandomOps";
 import type { DbRank } from "../database/DbRank";
 import type { DbId } from "../database/DbContainer";
-import type { ElementEntry } from "./ElementEntry";
+import type { ElementEntry } from "./vocabulary/ElementEntry";
 import * as Awards from "./GDataAwards";
 import * as Balances from "./GDataBalances";
 import * as Progress from "./GDataProgress";
@@ -22,9 +22,9 @@ import { RewardedVideoAdType, RewardedVideoAdType2, type AdPlacement } from "./A
 
 export * from "./BulletData";
 export * from "./GDataConstants";
-export * from "./GameEnums";
+export * from "./vocabulary/GameEnums";
 export * from "./GlobalRecord";
-export { PropertyType } from "./PropertyType";
+export { PropertyType } from "./vocabulary/PropertyType";
 export * from "./AdPlacements";
 
 /** What the player record's owner (GPlayerData) offers for saving and reading. */

@@ -1,9 +1,9 @@
 import { warn } from "../engine";
 import type { DbId } from "../database/DbContainer";
-import type { ElementEntry } from "./ElementEntry";
+import type { ElementEntry } from "./vocabulary/ElementEntry";
 import { isCurrencyType, getMyCurrencyNum, plusMyCurrency } from "./GDataBalances";
 import type { GDataCore } from "./GDataCore";
-import { ElementType } from "./GameEnums";
+import { ElementType } from "./vocabulary/GameEnums";
 import { G, peekGlobal } from "./Globals";
 import type { GPlayerData } from "./GPlayerData";
 

@@ -5,7 +5,7 @@ import { isAmount, type GDataCore } from "./GDataCore";
 import { currencyEvent } from "./GDataConstants";
 import { addExp } from "./GDataProgress";
 import { refreshPowerRecoverTime } from "./GDataTimers";
-import { ElementType } from "./GameEnums";
+import { ElementType } from "./vocabulary/GameEnums";
 import { G } from "./Globals";
 
 /** Currency types are 0 to 9 (8 is unused but still a position of the list). */

@@ -5,7 +5,7 @@ import { setHostCallback, warn } from "../engine";
 import { DailyTaskType } from "../database/TableEnums";
 import { battlePlacement, RewardedVideoAdType, type AdPlacement } from "./AdPlacements";
 import type { GData } from "./GData";
-import { OnMessage } from "./GameEnums";
+import { OnMessage } from "./vocabulary/GameEnums";
 import type { GlobalRecord } from "./GlobalRecord";
 import { G, peekGlobal } from "./Globals";
 import { AndroidAdapt } from "./sdk/AndroidAdapt";

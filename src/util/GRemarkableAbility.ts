@@ -2,7 +2,7 @@ import { warn } from "../engine";
 import type { DbRemarkableAbility } from "../database/DbRemarkableAbility";
 import type { RemarkableAbilityRecord } from "./GlobalRecord";
 import { G } from "./Globals";
-import { freestyleBigInteger } from "./NumberFormat";
+import { freestyleBigInteger } from "./vocabulary/NumberFormat";
 import { registerServiceFactory } from "./ServiceFactory";
 
 declare module "./Globals" {

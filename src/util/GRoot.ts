@@ -4,7 +4,7 @@ import { GDatabase } from "./GDatabase";
 import { G, peekGlobal } from "./Globals";
 import { GTime } from "./GTime";
 import { GUtil } from "./GUtil";
-import { ccpLength } from "./ListOps";
+import { ccpLength } from "./vocabulary/ListOps";
 import { DICT_PATH, TABLE_LOAD_ORDER } from "./Loadables";
 import { createService } from "./ServiceFactory";
 

@@ -1,12 +1,12 @@
 import { EventTarget, log } from "../engine";
 import { dayTag, localNow } from "./DayTag";
-import { getDictString, initDict } from "./Dictionary";
-import { calcAddition, ccpLength, isContain, removeObjectFromArray } from "./ListOps";
+import { getDictString, initDict } from "./vocabulary/Dictionary";
+import { calcAddition, ccpLength, isContain, removeObjectFromArray } from "./vocabulary/ListOps";
 import { MessageBus } from "./MessageBus";
-import { formatBigInteger, formatTime, freestyleBigInteger, getQualityColor } from "./NumberFormat";
-import { randomArray, randomArrayN, randomInt, randomPercent, randomSortArray } from "./RandomOps";
+import { formatBigInteger, formatTime, freestyleBigInteger, getQualityColor } from "./vocabulary/NumberFormat";
+import { randomArray, randomArrayN, randomInt, randomPercent, randomSortArray } from "./vocabulary/RandomOps";
 import * as scene from "./SceneOps";
-import { checkNullString, parseColor, parseElementArray, splitToFloat, splitToInt } from "./TextParsers";
+import { checkNullString, parseColor, parseElementArray, splitToFloat, splitToInt } from "./vocabulary/TextParsers";
 
 type Listener = (...args: never[]) => void;
 

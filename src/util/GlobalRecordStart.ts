@@ -1,5 +1,5 @@
 import { GlobalRecord, type GlobalRecordField, type RemarkableAbilityRecord } from "./GlobalRecord";
-import { GuideType } from "./GameEnums";
+import { GuideType } from "./vocabulary/GameEnums";
 
 /** The table sizes the global record's lists follow. */
 export interface RecordTables {

@@ -2,4 +2,4 @@
 // that register themselves when loaded. The page and the headless runner import this.
 import "../loading/GameEntry";
 import "../hub/SceneMainEntry";
-import "../battle/SceneRankEntry";
+import "../battle/scene/SceneRankEntry";

@@ -5,7 +5,7 @@ import { GData } from "../util/GData";
 import { GDatabase } from "../util/GDatabase";
 import { G } from "../util/Globals";
 import { GUtil } from "../util/GUtil";
-import { ElementType } from "../util/GameEnums";
+import { ElementType } from "../util/vocabulary/GameEnums";
 import { UIManager, uiManagerComponentDef, uiManagerLayerDef } from "../public/ui";
 
 export const UI_TEST_SCENE = "scene_ui_test";

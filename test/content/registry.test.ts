@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { captureLog, resetRandomSource, scriptedRandom, setRandomSource, type LogCapture } from "../../src/engine";
-import { initDict } from "../../src/util/Dictionary";
+import { initDict } from "../../src/util/vocabulary/Dictionary";
 import { GDatabase } from "../../src/util/GDatabase";
 import { resetGlobals } from "../../src/util/Globals";
 import { TABLE_LOAD_ORDER } from "../../src/util/Loadables";

@@ -3,7 +3,7 @@ import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { parseSkeletonData, type SkeletonAnimation, type SkeletonData } from "../../src/engine/skeleton";
 import { BARE_HANDS_SPINE_FILE, BARE_HANDS_SPINE_SKIN } from "../../src/public/GRole";
-import { checkNullString as isNull } from "../../src/util/TextParsers";
+import { checkNullString as isNull } from "../../src/util/vocabulary/TextParsers";
 import { buildSkeletons } from "../../tools/content/skeletons/buildSkeletons";
 import { formatSkeleton } from "../../tools/content/skeletons/formatSkeleton";
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { DbElementEquipment } from "../../src/database/DbElementEquipment";
 import { LevelUpCheck } from "../../src/database/TableEnums";
 import { resetRandomSource, scriptedRandom, setRandomSource } from "../../src/engine";
-import { EquipmentSortType } from "../../src/util/GameEnums";
+import { EquipmentSortType } from "../../src/util/vocabulary/GameEnums";
 import { publishGlobal, resetGlobals } from "../../src/util/Globals";
 import { loadDb } from "./fixtures/tables";
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { DbApprenticeSpecial } from "../../src/database/DbApprenticeSpecial";
 import { captureLog } from "../../src/engine";
-import { RankType } from "../../src/util/GameEnums";
+import { RankType } from "../../src/util/vocabulary/GameEnums";
 import { resetGlobals } from "../../src/util/Globals";
 import type { GDatabase } from "../../src/util/GDatabase";
 import * as battle from "./fixtures/battle";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { GuideType } from "../../src/util/GameEnums";
+import { GuideType } from "../../src/util/vocabulary/GameEnums";
 import { textAt, type GameSession, closeCheckingFaults } from "./browser";
 import { openHubGame, openReturningHub, turnToPage } from "./hubSteps";
 

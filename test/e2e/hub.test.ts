@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { pixelAt, pointOf, textAt, waitForShown, type GameSession, closeCheckingFaults } from "./browser";
 import { MENU, firstStart, openHubGame, openReturningHub, turnToPage } from "./hubSteps";
-import { GuideType } from "../../src/util/GameEnums";
+import { GuideType } from "../../src/util/vocabulary/GameEnums";
 
 // The page under test exposes window.__engineDebug (read-only) and body[data-scene].
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { isShown, openGame, pointOf, tapNode, textAt, waitForHidden, waitForShown, type GameSession, closeCheckingFaults, waitForSteadyBox } from "./browser";
 import { LEVELS, firstStart, openHubGame, openReturningHub, standInServers, waitForHub } from "./hubSteps";
-import { GuideType } from "../../src/util/GameEnums";
+import { GuideType } from "../../src/util/vocabulary/GameEnums";
 
 // The hub's tours, its side buttons and its fit to a phone, on the built page. The browser
 // answers for the channel-config endpoint, the game server and the analytics log.

@@ -5,7 +5,7 @@ import { ViewEquipmentInfo } from "../../src/hub/equipment/ViewEquipmentInfo";
 import { ViewEquipmentPartInfo } from "../../src/hub/equipment/ViewEquipmentPartInfo";
 import { CultivateOffLinePopup } from "../../src/hub/cultivate/CultivateOffLinePopup";
 import { ViewSignIn } from "../../src/hub/signin/ViewSignIn";
-import { ElementType, GuideType } from "../../src/util/GameEnums";
+import { ElementType, GuideType } from "../../src/util/vocabulary/GameEnums";
 import { G } from "../../src/util/Globals";
 import { clearChapters, TAKEN_HUB_TOURS, startHub, stopHub, type HubRun } from "./hubFixture";
 

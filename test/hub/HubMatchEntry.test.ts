@@ -1,6 +1,6 @@
 // The match chapter's button with the level scene the game ships.
 import "../../src/hub/SceneMainEntry";
-import "../../src/battle/SceneRankEntry";
+import "../../src/battle/scene/SceneRankEntry";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../src/engine";
 import { G } from "../../src/util/Globals";

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label, Node, director } from "../../src/engine";
 import { MenuPage, MENU_PAGES } from "../../src/hub/MenuPage";
 import { SCENE_MAIN } from "../../src/hub/SceneMainDef";
-import { GuideType } from "../../src/util/GameEnums";
+import { GuideType } from "../../src/util/vocabulary/GameEnums";
 import { G, publishGlobal } from "../../src/util/Globals";
 import { recorderPrefab, startHub, stopHub, type HubRun } from "./hubFixture";
 

@@ -8,7 +8,7 @@ import { AD_BOX_TIP_SECONDS } from "../../src/hub/HubSideButtons";
 import { RANK_MISSING_HINT } from "../../src/hub/rank/RankEntry";
 import { lastCultivateId } from "../../src/hub/cultivate/CultivateRules";
 import { DailyTaskType } from "../../src/database/TableEnums";
-import { ElementType } from "../../src/util/GameEnums";
+import { ElementType } from "../../src/util/vocabulary/GameEnums";
 import { G } from "../../src/util/Globals";
 import { GNetUtil } from "../../src/util/GNetUtil";
 import { overrideSettings, resetSettings } from "../../src/util/Settings";

@@ -5,7 +5,7 @@ import { GUIDE_Z, INTRO_ANIMATION } from "../../src/hub/HubStart";
 import { SCENE_MAIN } from "../../src/hub/SceneMainDef";
 import { CptGuide } from "../../src/public/ui/guide/CptGuide";
 import { UIManager } from "../../src/public/ui/UIManager";
-import { GuideType } from "../../src/util/GameEnums";
+import { GuideType } from "../../src/util/vocabulary/GameEnums";
 import { G } from "../../src/util/Globals";
 import { FRAME, startHub, stopHub, type HubRun } from "./hubFixture";
 

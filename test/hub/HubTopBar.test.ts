@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { director, Label, RichText } from "../../src/engine";
 import { SCENE_MAIN } from "../../src/hub/SceneMainDef";
-import { ElementType } from "../../src/util/GameEnums";
+import { ElementType } from "../../src/util/vocabulary/GameEnums";
 import { G } from "../../src/util/Globals";
 import { FRAME, startHub, stopHub, type HubRun } from "./hubFixture";
 

@@ -23,7 +23,7 @@ import { GRoot } from "../../src/util/GRoot";
 import { SceneMain } from "../../src/hub/SceneMain";
 import { SCENE_MAIN, registerSceneMain, sceneMainDef } from "../../src/hub/SceneMainDef";
 import { resetHubSeams } from "../../src/hub/HubSeams";
-import { GuideType } from "../../src/util/GameEnums";
+import { GuideType } from "../../src/util/vocabulary/GameEnums";
 import { HeadlessDriver } from "../helpers/HeadlessDriver";
 import { shippedDb } from "../util/stateFixtures";
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { director, FakeNativeBridge } from "../../src/engine";
 import { CONSENT_KEY } from "../../src/loading/ConsentGate";
 import { loadingBuild } from "../../src/loading/LoadingBuild";
-import { OZU_NEED_AGREE } from "../../src/loading/ViewOZU";
+import { OZU_NEED_AGREE } from "../../src/public/ui/views/ViewOZU";
 import { peekGlobal } from "../../src/util/Globals";
 import { G, bootLoading, untilHub, useLoadingRuns, type LoadingRun } from "./LoadingHarness";
 

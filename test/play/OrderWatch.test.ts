@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setRandomSource } from "../../src/engine";
 import { OrderWatch, STALL_SECONDS, StallError } from "../../tools/play/OrderWatch";
-import { startRank, stopRank, type RankRun } from "../battle/sceneRankFixture";
+import { startRank, stopRank, type RankRun } from "../battle/scene/sceneRankFixture";
 
 // The watch on the real level scene, running scripts of its own.
 

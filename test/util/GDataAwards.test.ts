@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ElementEntry } from "../../src/util/ElementEntry";
+import type { ElementEntry } from "../../src/util/vocabulary/ElementEntry";
 import { useGameState } from "./stateFixtures";
 
 const s = useGameState();

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { afterEach, beforeEach } from "vitest";
 import { resolve } from "node:path";
 import { captureLog, ManualClock, MemoryStorage, resetRandomSource, setClock, setRandomSource, setStorageBackend, type LogCapture } from "../../src/engine";
-import { initDict } from "../../src/util/Dictionary";
+import { initDict } from "../../src/util/vocabulary/Dictionary";
 import { GData, m_sRecordName, m_sRecordNamePlayer } from "../../src/util/GData";
 import { GDatabase } from "../../src/util/GDatabase";
 import { G, publishGlobal, resetGlobals } from "../../src/util/Globals";

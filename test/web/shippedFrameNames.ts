@@ -5,7 +5,7 @@ import "../../src/web/gameModules";
 import { registeredPrefabs, type NodeDef } from "../../src/engine";
 import { sceneLoadingDef } from "../../src/loading/SceneLoadingDef";
 import { sceneMainDef } from "../../src/hub/SceneMainDef";
-import { sceneRankDef } from "../../src/battle/SceneRankDef";
+import { sceneRankDef } from "../../src/battle/scene/SceneRankDef";
 import { HeadCount } from "../../src/util/GDataConstants";
 import { headPath } from "../../src/hub/TopBarText";
 import { table } from "../content/contentFiles";

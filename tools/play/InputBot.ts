@@ -4,10 +4,10 @@
 // adventure choice, the reborn video, home on the result), the chapter's cell and
 // entry buttons in the hub, and in the fight an attack towards the nearest enemy by
 // the arrow keys.
-import { CptSkillSelect } from "../../src/battle/CptSkillSelect";
-import type { SceneRank } from "../../src/battle/SceneRank";
-import { ViewAdventureSelect } from "../../src/battle/ViewAdventureSelect";
-import { ViewSkillSelectMatch } from "../../src/battle/ViewSkillSelectMatch";
+import { CptSkillSelect } from "../../src/battle/skills/CptSkillSelect";
+import type { SceneRank } from "../../src/battle/scene/SceneRank";
+import { ViewAdventureSelect } from "../../src/battle/adventure/ViewAdventureSelect";
+import { ViewSkillSelectMatch } from "../../src/battle/skills/ViewSkillSelectMatch";
 import { isRankPaused } from "../../src/battle/BattleGlobals";
 import { KeyCode, Node, director } from "../../src/engine";
 import { CLPass } from "../../src/hub/rank/CLPass";

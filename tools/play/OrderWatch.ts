@@ -2,9 +2,9 @@
 // up, in order, with their stage (the trace), and an order that keeps running for a
 // minute of game time (a stall: the level would never go on).
 import { createHash } from "node:crypto";
-import type { RankOrder } from "../../src/battle/RankOrder";
-import { OrderStatus } from "../../src/battle/OrderStatus";
-import type { RankProcess } from "../../src/battle/RankProcess";
+import type { RankOrder } from "../../src/battle/script/RankOrder";
+import { OrderStatus } from "../../src/battle/script/OrderStatus";
+import type { RankProcess } from "../../src/battle/script/RankProcess";
 
 export interface TraceEntry {
   /** Index of the order in the script. */

@@ -2,7 +2,7 @@
 // player's way there is written through the game's own records, as if played: the
 // chapters it waits for cleared and the first-time tutorials taken. The game then
 // starts again on that store.
-import { GuideType } from "../../src/util/GameEnums";
+import { GuideType } from "../../src/util/vocabulary/GameEnums";
 import { G } from "../../src/util/Globals";
 
 /** Clears chapters 1 up to the one `chapter` unlocks after, marks the tutorials taken and saves. */

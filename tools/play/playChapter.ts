@@ -1,12 +1,12 @@
 // One whole chapter played headless on the shipped game: boot to the hub, in through
 // the chapter's cell and entry panel, the fight by the input bot until the result (or
 // a stage limit), Home, and back in the hub with the progress stored.
-import { SceneRank } from "../../src/battle/SceneRank";
-import { SCENE_RANK } from "../../src/battle/SceneRankDef";
-import { ViewRankResult } from "../../src/battle/ViewRankResult";
+import { SceneRank } from "../../src/battle/scene/SceneRank";
+import { SCENE_RANK } from "../../src/battle/scene/SceneRankDef";
+import { ViewRankResult } from "../../src/battle/result/ViewRankResult";
 import { director, type Node } from "../../src/engine";
 import { SCENE_MAIN } from "../../src/hub/SceneMainDef";
-import type { ElementEntry } from "../../src/util/ElementEntry";
+import type { ElementEntry } from "../../src/util/vocabulary/ElementEntry";
 import { bootToHub, endRun, storedPass, storedValues, type GameRun } from "./bootGame";
 import { setHero, type HeroKind } from "./heroStats";
 import { InputBot } from "./InputBot";

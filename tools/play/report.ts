@@ -1,5 +1,5 @@
 // The printed lines of a played chapter.
-import type { ElementEntry } from "../../src/util/ElementEntry";
+import type { ElementEntry } from "../../src/util/vocabulary/ElementEntry";
 import type { PlayReport } from "./playChapter";
 
 function dropText(drops: readonly ElementEntry[]): string {

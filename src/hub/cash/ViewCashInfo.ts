@@ -3,8 +3,8 @@
 import { Component, log, type Label, type Node } from "../../engine";
 import { G } from "../../util/Globals";
 import { fillFormat } from "../../util/FillFormat";
-import { alignToCanvas } from "../rank/CanvasWidget";
-import { yuanText } from "../../util/NumberFormat";
+import { alignToCanvas } from "../../public/ui/CanvasWidget";
+import { yuanText } from "../../util/vocabulary/NumberFormat";
 import { CASH_OUT_MIN, CashText, cashOutOutcome } from "./CashOutState";
 
 export const CASH_LESS_KEY = "public_ui_cash_info_less";

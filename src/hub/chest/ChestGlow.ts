@@ -1,4 +1,4 @@
-import { ElementType } from "../../util/GameEnums";
+import { ElementType } from "../../util/vocabulary/GameEnums";
 
 export const GLOW_NAMES = ["nd_01234", "nd_56", "nd_7"] as const;
 

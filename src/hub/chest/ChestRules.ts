@@ -1,9 +1,9 @@
 // What the chest dialog shows and what an opening changes in the global record.
 import { DailyTaskType, type ChestType } from "../../database/TableEnums";
 import { sendDailyTaskEvent } from "../../util/DailyTaskHook";
-import type { ElementEntry } from "../../util/ElementEntry";
+import type { ElementEntry } from "../../util/vocabulary/ElementEntry";
 import type { GData } from "../../util/GData";
-import { ElementType } from "../../util/GameEnums";
+import { ElementType } from "../../util/vocabulary/GameEnums";
 import { G } from "../../util/Globals";
 
 export const SILVER_PER_DAY = 5;

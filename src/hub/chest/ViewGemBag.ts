@@ -3,9 +3,9 @@
 import { Color, type Label, type Node, type Prefab, type Skeleton } from "../../engine";
 import { ChestType } from "../../database/TableEnums";
 import { RewardedVideoAdType2 } from "../../util/AdPlacements";
-import { ElementType } from "../../util/GameEnums";
+import { ElementType } from "../../util/vocabulary/GameEnums";
 import { G } from "../../util/Globals";
-import { formatTime } from "../../util/NumberFormat";
+import { formatTime } from "../../util/vocabulary/NumberFormat";
 import { UIDialog } from "../../public/ui/UIDialog";
 import { ViewRuleDesc } from "../../public/ui/views/ViewRuleDesc";
 import { GOLD_CHEST_PRICE, SILVER_PER_DAY, chestLook, drawChestEntries, markFirstVisit, payGoldOpening, silverRefusal, takeSilverOpening } from "./ChestRules";

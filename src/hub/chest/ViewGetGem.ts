@@ -1,7 +1,7 @@
 // A chest's result: three regular rewards kept by giving up the treasure, all four by video.
 import { Button, callFunc, delayTime, fadeIn, instantiate, log, sequence, type Node, type Prefab, type Skeleton } from "../../engine";
 import { RewardedVideoAdType2 } from "../../util/AdPlacements";
-import type { ElementEntry } from "../../util/ElementEntry";
+import type { ElementEntry } from "../../util/vocabulary/ElementEntry";
 import { G } from "../../util/Globals";
 import { playSound } from "../../public/ui/Sound";
 import { UIDialog } from "../../public/ui/UIDialog";

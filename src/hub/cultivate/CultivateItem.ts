@@ -6,7 +6,7 @@ import type { DbCultivate } from "../../database/DbCultivate";
 import { DailyTaskType } from "../../database/TableEnums";
 import { sendDailyTaskEvent } from "../../util/DailyTaskHook";
 import { G, publishGlobal } from "../../util/Globals";
-import { randomPercent } from "../../util/RandomOps";
+import { randomPercent } from "../../util/vocabulary/RandomOps";
 import { CultivateSuffering } from "../tribulation/CultivateSuffering";
 import { settleDoubleCultivate } from "../../util/GDataTimers";
 import { DOUBLE_LIMIT_SECONDS, doubleFactor, doubleTimeLeft } from "./BoostRules";

@@ -1,7 +1,7 @@
 // The offline reward: always claimed, once for free or twice after a video.
 import { Button, Component, tween, type Label, type Node } from "../../engine";
 import { RewardedVideoAdType2 } from "../../util/AdPlacements";
-import { ElementType } from "../../util/GameEnums";
+import { ElementType } from "../../util/vocabulary/GameEnums";
 import { G } from "../../util/Globals";
 import { cultivateRate, offLineReward } from "./OffLineReward";
 

@@ -1,6 +1,6 @@
 // What claiming a finished task pays.
 import { warn } from "../../engine";
-import type { ElementEntry } from "../../util/ElementEntry";
+import type { ElementEntry } from "../../util/vocabulary/ElementEntry";
 import { G } from "../../util/Globals";
 import type { DailyTaskProgress } from "../../public/little_system/DailyTaskRecord";
 

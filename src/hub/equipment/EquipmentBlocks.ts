@@ -2,9 +2,9 @@
 // and the use button's text. Kept apart from the view so it can be checked on data.
 import type { DbElementEquipment } from "../../database/DbElementEquipment";
 import type { EquipmentRecord } from "../../util/EquipmentRecord";
-import { ElementType } from "../../util/GameEnums";
+import { ElementType } from "../../util/vocabulary/GameEnums";
 import { G } from "../../util/Globals";
-import { freestyleBigInteger } from "../../util/NumberFormat";
+import { freestyleBigInteger } from "../../util/vocabulary/NumberFormat";
 import { USE_BTN_TEXTS } from "./EquipmentTexts";
 
 export const RANGE_TEMPLATE = "（随机范围：%s）";

@@ -1,7 +1,7 @@
 // Levelling a worn or unworn piece: the costs are checked in a fixed order and
 // only spent when all of them are affordable.
 import { G } from "../../util/Globals";
-import { ElementType } from "../../util/GameEnums";
+import { ElementType } from "../../util/vocabulary/GameEnums";
 import { sendDailyTaskEvent } from "../../util/DailyTaskHook";
 import { DailyTaskType } from "../../database/TableEnums";
 import { HINT_AT_MAX, HINT_PARTS_SHORT, HINT_SHORT, EVENT_REFRESH_EQUIPMENT } from "./EquipmentTexts";

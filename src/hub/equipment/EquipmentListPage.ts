@@ -8,7 +8,7 @@ import { setActive } from "../../public/ui/NodeOps";
 import { playSound } from "../../public/ui/Sound";
 import type { EquipmentRecord } from "../../util/EquipmentRecord";
 import { G } from "../../util/Globals";
-import { freestyleBigInteger } from "../../util/NumberFormat";
+import { freestyleBigInteger } from "../../util/vocabulary/NumberFormat";
 import { openView } from "../HubViews";
 import { layoutEquipmentPage } from "./EquipmentPageLayout";
 import { HINT_SLOT_LATER, SOUND_TAP } from "./EquipmentTexts";

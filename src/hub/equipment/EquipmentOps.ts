@@ -3,7 +3,7 @@
 import { log, warn } from "../../engine";
 import { DailyTaskType } from "../../database/TableEnums";
 import { sendDailyTaskEvent } from "../../util/DailyTaskHook";
-import type { ElementEntry } from "../../util/ElementEntry";
+import type { ElementEntry } from "../../util/vocabulary/ElementEntry";
 import { G } from "../../util/Globals";
 import { EVENT_REFRESH_EQUIPMENT, HINT_PARTS_SHORT } from "./EquipmentTexts";
 

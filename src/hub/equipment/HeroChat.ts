@@ -1,5 +1,5 @@
 // The hero's chat bubble: one line at a time, shown for 2 s.
-import { randomArray } from "../../util/RandomOps";
+import { randomArray } from "../../util/vocabulary/RandomOps";
 
 export const CHAT_SECONDS = 2;
 export const CHAT_KIND_EQUIP = 0;

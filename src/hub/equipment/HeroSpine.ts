@@ -1,8 +1,8 @@
 // The hero's skeleton on the equipment page follows the worn weapon.
 import { error, loadSkeletonData, type Skeleton } from "../../engine";
-import { RoleStatus } from "../../util/GameEnums";
+import { RoleStatus } from "../../util/vocabulary/GameEnums";
 import { G } from "../../util/Globals";
-import { checkNullString } from "../../util/TextParsers";
+import { checkNullString } from "../../util/vocabulary/TextParsers";
 
 /** Loads the worn weapon's skeleton into spine and plays the idle action; a load error leaves it empty. */
 export function showHeroSpine(spine: Skeleton | null): void {

@@ -7,7 +7,7 @@ import { CptItemIcon } from "../../public/ui/cells/CptItemIcon";
 import { showAtlasIcon } from "../../public/ui/cells/IconAtlas";
 import { setActive } from "../../public/ui/NodeOps";
 import { playSound } from "../../public/ui/Sound";
-import { EquipmentSortType } from "../../util/GameEnums";
+import { EquipmentSortType } from "../../util/vocabulary/GameEnums";
 import { G } from "../../util/Globals";
 import { addUiOpEffect } from "../../util/SceneOps";
 import { putUnder } from "./PutUnder";

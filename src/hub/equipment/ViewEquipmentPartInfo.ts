@@ -6,7 +6,7 @@ import { CptEquipment } from "../../public/ui/cells/CptEquipment";
 import { CptItemIcon } from "../../public/ui/cells/CptItemIcon";
 import { setActive } from "../../public/ui/NodeOps";
 import { playSound } from "../../public/ui/Sound";
-import { ElementType } from "../../util/GameEnums";
+import { ElementType } from "../../util/vocabulary/GameEnums";
 import { G } from "../../util/Globals";
 import { addUiOpEffect } from "../../util/SceneOps";
 import { putUnder } from "./PutUnder";

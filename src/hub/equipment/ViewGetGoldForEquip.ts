@@ -1,7 +1,7 @@
 // Offers, by a rewarded video, exactly the coins a level-up lacks.
 import { Component, Label, type Node } from "../../engine";
 import { RewardedVideoAdType2 } from "../../util/AdPlacements";
-import { ElementType } from "../../util/GameEnums";
+import { ElementType } from "../../util/vocabulary/GameEnums";
 import { G } from "../../util/Globals";
 
 export class ViewGetGoldForEquip extends Component {

@@ -2,9 +2,9 @@
 import { DailyTaskType } from "../../database/TableEnums";
 import { RewardedVideoAdType2, type AdPlacement } from "../../util/AdPlacements";
 import { sendDailyTaskEvent } from "../../util/DailyTaskHook";
-import type { ElementEntry } from "../../util/ElementEntry";
+import type { ElementEntry } from "../../util/vocabulary/ElementEntry";
 import type { GData } from "../../util/GData";
-import { ElementType } from "../../util/GameEnums";
+import { ElementType } from "../../util/vocabulary/GameEnums";
 
 export interface FreePackKind {
   readonly placement: AdPlacement;

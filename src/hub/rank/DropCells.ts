@@ -1,7 +1,7 @@
 // Drop entries shown as item cells without their counts.
 import { log, type Node, type Prefab } from "../../engine";
 import type { CptItemIcon } from "../../public/ui/cells/CptItemIcon";
-import type { ElementEntry } from "../../util/ElementEntry";
+import type { ElementEntry } from "../../util/vocabulary/ElementEntry";
 import { addCptItemIcon } from "../../util/SceneOps";
 
 /** Adds one cell for entry under parent; false (and a console line) when it cannot be made. */

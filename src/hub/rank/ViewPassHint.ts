@@ -6,7 +6,7 @@ import { G } from "../../util/Globals";
 import { addUiOpEffect } from "../../util/SceneOps";
 import { MenuPage, isMenuOpen } from "../MenuPage";
 import type { SceneMain } from "../SceneMain";
-import { alignToCanvas } from "./CanvasWidget";
+import { alignToCanvas } from "../../public/ui/CanvasWidget";
 import { enterRank } from "./RankEntry";
 
 export const PASS_HINT_TEXT = "目前未达到推荐战力，闯关有风险，建议通过以下方式提升战力，再进行尝试。";

@@ -7,7 +7,7 @@ import { CptGuide0 } from "../../public/ui/guide/CptGuide0";
 import { G, peekGlobal } from "../../util/Globals";
 import { addUiOpEffect } from "../../util/SceneOps";
 import { openView } from "../HubViews";
-import { alignToCanvas } from "./CanvasWidget";
+import { alignToCanvas } from "../../public/ui/CanvasWidget";
 import { addDropCell } from "./DropCells";
 import { ENTRY_DROP_ROOM, rowFitScale } from "./DropLayout";
 import { POWER_SHORT_HINT, enterRank, hasPowerFor, hintTip } from "./RankEntry";

@@ -1,6 +1,6 @@
 // What each unlock kind reads from the record, and how its condition and progress read.
 import { G } from "../../util/Globals";
-import { freestyleBigInteger } from "../../util/NumberFormat";
+import { freestyleBigInteger } from "../../util/vocabulary/NumberFormat";
 
 /** Unlock kinds of the ability table. */
 export enum AbilityUnlockCondition {

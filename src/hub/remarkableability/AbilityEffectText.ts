@@ -2,7 +2,7 @@
 import { fillFormat } from "../../util/FillFormat";
 import { AbilityEffectSlot } from "../../util/GRemarkableAbility";
 import { G } from "../../util/Globals";
-import { formatBigInteger, freestyleBigInteger } from "../../util/NumberFormat";
+import { formatBigInteger, freestyleBigInteger } from "../../util/vocabulary/NumberFormat";
 import { CELL_FORMAT, SLOT_NAMES, SUMMARY_FORMAT } from "./AbilityTexts";
 
 const S = AbilityEffectSlot;

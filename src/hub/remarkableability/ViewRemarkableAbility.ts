@@ -1,7 +1,7 @@
 // The hub's abilities page: the cells (acquired first), the effect summary and the balance.
 import { Component, instantiate, type Label, log, type RichText, type Node, type Prefab } from "../../engine";
 import { G } from "../../util/Globals";
-import { formatBigInteger } from "../../util/NumberFormat";
+import { formatBigInteger } from "../../util/vocabulary/NumberFormat";
 import { PageViewWithLock } from "../../public/ui/components/PageViewWithLock";
 import { MenuPage } from "../MenuPage";
 import { summaryText } from "./AbilityEffectText";

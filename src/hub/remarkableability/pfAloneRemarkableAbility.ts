@@ -1,7 +1,7 @@
 // One ability cell: effect lines, level counter, unlock condition and the level-up button.
 import { Color, Component, instantiate, Label, log, type RichText, type Node, type Prefab, type Sprite } from "../../engine";
 import { G } from "../../util/Globals";
-import { freestyleBigInteger } from "../../util/NumberFormat";
+import { freestyleBigInteger } from "../../util/vocabulary/NumberFormat";
 import { fillFormat } from "../../util/FillFormat";
 import { MonitorRemarkableAbility, type LockOut } from "./MonitorRemarkableAbility";
 import { conditionText } from "./AbilityCondition";

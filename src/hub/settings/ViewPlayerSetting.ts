@@ -1,7 +1,7 @@
 // The settings dialog: avatar, name, the music / sound / vibration switches and, in the
 // app-store build that asks for consent, the agreement view again.
 import { director, instantiate, log, type EditBox, type Node, type Prefab, type Sprite, type Toggle } from "../../engine";
-import { ViewOZU } from "../../loading/ViewOZU";
+import { ViewOZU } from "../../public/ui/views/ViewOZU";
 import { UIDialog } from "../../public/ui/UIDialog";
 import { UIMV, UINodeType } from "../../public/ui/UIMV";
 import { G } from "../../util/Globals";

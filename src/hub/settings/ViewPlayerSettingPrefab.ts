@@ -1,5 +1,5 @@
 import { Button, Color, EditBox, Label, Sprite, Toggle, handler, ref, registerPrefab, type NodeDef } from "../../engine";
-import { viewOZUPrefab } from "../../loading/ViewOZUDef";
+import { viewOZUPrefab } from "../../public/ui/prefab/ViewOZUDef";
 import { BlockTouchEventAndPass } from "../../public/ui/components/BlockTouchEventAndPass";
 import { PANEL_TINT, buttonDef, dimBackground, fullScreen, labelDef } from "../../public/ui/prefab/Defs";
 import { NAME_PLACEHOLDER, SettingToggle, ViewPlayerSetting } from "./ViewPlayerSetting";

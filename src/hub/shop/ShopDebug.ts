@@ -1,6 +1,6 @@
 // The developer panel's grants, by the text its buttons pass.
-import type { ElementEntry } from "../../util/ElementEntry";
-import { ElementType } from "../../util/GameEnums";
+import type { ElementEntry } from "../../util/vocabulary/ElementEntry";
+import { ElementType } from "../../util/vocabulary/GameEnums";
 
 const GRANT = 1000;
 const GOLD_KEYS = 6;

@@ -3,7 +3,7 @@
 // its check runs every second also while the page is locked or hidden.
 import { Component, instantiate, type Label, type Layout, type Node, type Prefab, type ScrollView, type Sprite } from "../../engine";
 import type { ShopOffer } from "../../database/ShopOffer";
-import { ElementType } from "../../util/GameEnums";
+import { ElementType } from "../../util/vocabulary/GameEnums";
 import { G } from "../../util/Globals";
 import { ViewRuleDesc } from "../../public/ui/views/ViewRuleDesc";
 import { openView } from "../HubViews";

@@ -2,7 +2,7 @@
 // dialog opens; what it yields reaches the records when that dialog is confirmed.
 import type { DbElementEquipment } from "../../database/DbElementEquipment";
 import type { ShopOffer } from "../../database/ShopOffer";
-import { ElementType } from "../../util/GameEnums";
+import { ElementType } from "../../util/vocabulary/GameEnums";
 import { G } from "../../util/Globals";
 import { fillText, i18n } from "../../public/ui/UIManagerTexts";
 

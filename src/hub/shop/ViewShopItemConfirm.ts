@@ -5,7 +5,7 @@ import type { ShopOffer } from "../../database/ShopOffer";
 import { CptItemIcon } from "../../public/ui/cells/CptItemIcon";
 import { showAtlasIcon } from "../../public/ui/cells/IconAtlas";
 import { UIDialog } from "../../public/ui/UIDialog";
-import { ElementType } from "../../util/GameEnums";
+import { ElementType } from "../../util/vocabulary/GameEnums";
 import { G } from "../../util/Globals";
 import { offerPrice } from "./ShopTrade";
 

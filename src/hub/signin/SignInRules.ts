@@ -1,7 +1,7 @@
 // The sign-in's reward of a day and the record change of signing today.
 import { log } from "../../engine";
 import type { DbSignIn } from "../../database/DbSignIn";
-import type { ElementEntry } from "../../util/ElementEntry";
+import type { ElementEntry } from "../../util/vocabulary/ElementEntry";
 import type { GData } from "../../util/GData";
 import { G } from "../../util/Globals";
 

@@ -1,6 +1,6 @@
 // The tribulation: the gate from a tier's last realm to the next tier, drawn against a success rate.
 import { Component, RichText, Skeleton, Widget, director, instantiate, log, type Node, type Prefab } from "../../engine";
-import { randomPercent } from "../../util/RandomOps";
+import { randomPercent } from "../../util/vocabulary/RandomOps";
 import { G, publishGlobal, peekGlobal } from "../../util/Globals";
 import { CultivateSufferingPopup } from "./CultivateSufferingPopup";
 import { raiseRateByVideo } from "./RateVideo";

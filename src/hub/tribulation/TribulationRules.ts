@@ -1,5 +1,5 @@
 // The numbers and texts of one tribulation attempt, kept apart from the views.
-import { formatBigInteger } from "../../util/NumberFormat";
+import { formatBigInteger } from "../../util/vocabulary/NumberFormat";
 import { G } from "../../util/Globals";
 
 export const FULL_RATE = 100;

@@ -1,4 +1,4 @@
-import { ElementType } from "../../util/GameEnums";
+import { ElementType } from "../../util/vocabulary/GameEnums";
 
 export const DAILY_TASK_RECORD_KEY = "zq_quellon2_202001_dailytask";
 /** Where a stored text that could not be read whole is kept before a working record replaces it. */

@@ -16,8 +16,8 @@ import {
   type Node,
   type Prefab,
 } from "../../engine";
-import type { ElementEntry } from "../../util/ElementEntry";
-import { ElementType } from "../../util/GameEnums";
+import type { ElementEntry } from "../../util/vocabulary/ElementEntry";
+import { ElementType } from "../../util/vocabulary/GameEnums";
 import { G } from "../../util/Globals";
 import { GNodePoolUtil } from "../../util/GNodePoolUtil";
 import { playSound } from "./Sound";

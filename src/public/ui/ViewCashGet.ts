@@ -4,9 +4,9 @@
 import { Component, Widget, director, type Label, type Node } from "../../engine";
 import { RewardedVideoAdType } from "../../util/AdPlacements";
 import { fillFormat } from "../../util/FillFormat";
-import { OnMessage } from "../../util/GameEnums";
+import { OnMessage } from "../../util/vocabulary/GameEnums";
 import { G } from "../../util/Globals";
-import { yuanText } from "../../util/NumberFormat";
+import { yuanText } from "../../util/vocabulary/NumberFormat";
 import { playSound } from "./Sound";
 
 export const CASH_GOT_HINT = "领取红包成功:";

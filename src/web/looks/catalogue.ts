@@ -1,7 +1,7 @@
 // Frame name → drawn look. Every frame a shipped scene, prefab or table names resolves
 // here; a name with no look returns null and the sprite falls back to the flat shape.
 import { hashName } from "../frameColor";
-import { getDictString } from "../../util/Dictionary";
+import { getDictString } from "../../util/vocabulary/Dictionary";
 import { FRAME_ICONS, ICON_POOLS } from "./iconChoices";
 import {
   bareIcon,

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { setRandomSource } from "../../../src/engine";
 import { ChestType } from "../../../src/database/TableEnums";
 import { drawChestEntries } from "../../../src/hub/chest/ChestRules";
-import type { ElementEntry } from "../../../src/util/ElementEntry";
+import type { ElementEntry } from "../../../src/util/vocabulary/ElementEntry";
 import { useGameState } from "../../util/stateFixtures";
 
 const state = useGameState();

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { Color } from "../../../src/engine";
 import { DailyTaskType } from "../../../src/database/TableEnums";
 import { RewardedVideoAdType2 } from "../../../src/util/AdPlacements";
-import { ElementType } from "../../../src/util/GameEnums";
+import { ElementType } from "../../../src/util/vocabulary/GameEnums";
 import { G } from "../../../src/util/Globals";
 import type { HubRun } from "../hubFixture";
 import { holdVideos, watchTasks, useHub } from "../freepack/hubVideo";

@@ -3,7 +3,7 @@ import type { Label, Skeleton } from "../../../src/engine";
 import { pfViewGemBag } from "../../../src/hub/chest/ViewGemBagPrefab";
 import { ViewGemBag } from "../../../src/hub/chest/ViewGemBag";
 import { ViewGetGem } from "../../../src/hub/chest/ViewGetGem";
-import { ElementType } from "../../../src/util/GameEnums";
+import { ElementType } from "../../../src/util/vocabulary/GameEnums";
 import { G } from "../../../src/util/Globals";
 
 export function openGemBag(): ViewGemBag {

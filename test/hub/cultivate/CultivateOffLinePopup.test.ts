@@ -3,7 +3,7 @@ import { Button } from "../../../src/engine";
 import { pfCultivateOffLinePopup } from "../../../src/hub/cultivate/CultivateOffLinePopupPrefab";
 import { CultivateOffLinePopup } from "../../../src/hub/cultivate/CultivateOffLinePopup";
 import { RewardedVideoAdType2 } from "../../../src/util/AdPlacements";
-import { ElementType } from "../../../src/util/GameEnums";
+import { ElementType } from "../../../src/util/vocabulary/GameEnums";
 import { G } from "../../../src/util/Globals";
 import type { HubRun } from "../hubFixture";
 import { awardsDialogs, holdVideos, useHub } from "../freepack/hubVideo";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { costCells, equipmentBlocks, rangeText, shouldOfferReroll } from "../../../src/hub/equipment/EquipmentBlocks";
 import { toggleEquipmentUse } from "../../../src/hub/equipment/EquipmentOps";
-import { ElementType } from "../../../src/util/GameEnums";
+import { ElementType } from "../../../src/util/vocabulary/GameEnums";
 import { G } from "../../../src/util/Globals";
 import { useGameState } from "../../util/stateFixtures";
 import { TREASURE_Q1, WEAPON_Q0, WEAPON_Q1, give, ownPiece } from "./equipmentFixture";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { DailyTaskType } from "../../../src/database/TableEnums";
 import { levelUpEquipment } from "../../../src/hub/equipment/EquipmentLevelUp";
-import { ElementType } from "../../../src/util/GameEnums";
+import { ElementType } from "../../../src/util/vocabulary/GameEnums";
 import { G } from "../../../src/util/Globals";
 import { useGameState } from "../../util/stateFixtures";
 import { TREASURE_Q1, WEAPON_Q0, WEAPON_Q1, give, ownPiece, refreshEvents } from "./equipmentFixture";

@@ -1,5 +1,5 @@
 import { G } from "../../../src/util/Globals";
-import { ElementType } from "../../../src/util/GameEnums";
+import { ElementType } from "../../../src/util/vocabulary/GameEnums";
 
 export const WEAPON_Q0 = 10;
 export const WEAPON_Q1 = 1020;

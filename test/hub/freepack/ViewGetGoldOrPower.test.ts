@@ -3,7 +3,7 @@ import { pfViewGetGoldOrPower } from "../../../src/hub/freepack/ViewGetGoldOrPow
 import { ViewGetGoldOrPower } from "../../../src/hub/freepack/ViewGetGoldOrPower";
 import { DailyTaskType } from "../../../src/database/TableEnums";
 import { RewardedVideoAdType2 } from "../../../src/util/AdPlacements";
-import { ElementType } from "../../../src/util/GameEnums";
+import { ElementType } from "../../../src/util/vocabulary/GameEnums";
 import { G } from "../../../src/util/Globals";
 import type { HubRun } from "../hubFixture";
 import { awardsDialogs, holdVideos, watchTasks, useHub } from "./hubVideo";

@@ -5,7 +5,7 @@ import { openView } from "../../../src/hub/HubViews";
 import { pfCLPassInfo } from "../../../src/hub/rank/CLPassPrefabs";
 import { CLPassInfo } from "../../../src/hub/rank/CLPassInfo";
 import { CptItemIcon } from "../../../src/public/ui/cells/CptItemIcon";
-import { ElementType } from "../../../src/util/GameEnums";
+import { ElementType } from "../../../src/util/vocabulary/GameEnums";
 import { G } from "../../../src/util/Globals";
 import { stopHub } from "../hubFixture";
 import { cellOf, openChapters, startRankHub, viewsOn, type RankRun } from "./rankFixture";

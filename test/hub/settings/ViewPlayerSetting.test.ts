@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { audio, director, HeadlessAudio, type EditBox, type Node, type Toggle } from "../../../src/engine";
-import { ViewOZU } from "../../../src/loading/ViewOZU";
+import { ViewOZU } from "../../../src/public/ui/views/ViewOZU";
 import { AUTO_CLOSE_DELAY, ViewPlayerSetting } from "../../../src/hub/settings/ViewPlayerSetting";
 import { VIEW_PLAYER_SETTING_PATH } from "../../../src/hub/settings/ViewPlayerSettingPrefab";
 import { G } from "../../../src/util/Globals";

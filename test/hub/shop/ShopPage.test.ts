@@ -5,7 +5,7 @@ import { ViewGetGoldOrPower } from "../../../src/hub/freepack/ViewGetGoldOrPower
 import { ViewShopItemConfirm } from "../../../src/hub/shop/ViewShopItemConfirm";
 import { ViewGetAwards } from "../../../src/public/ui/views/ViewGetAwards";
 import { ViewRuleDesc } from "../../../src/public/ui/views/ViewRuleDesc";
-import { ElementType } from "../../../src/util/GameEnums";
+import { ElementType } from "../../../src/util/vocabulary/GameEnums";
 import { G } from "../../../src/util/Globals";
 import { useHub } from "../freepack/hubVideo";
 import { cellsOf, dialogs, startShop, type ShopRun } from "./shopFixture";

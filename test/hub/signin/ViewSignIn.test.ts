@@ -3,7 +3,7 @@ import { instantiate, type Node } from "../../../src/engine";
 import { pfViewSignIn } from "../../../src/hub/signin/ViewSignInPrefab";
 import { ViewSignIn } from "../../../src/hub/signin/ViewSignIn";
 import { signInReward } from "../../../src/hub/signin/SignInRules";
-import { ElementType } from "../../../src/util/GameEnums";
+import { ElementType } from "../../../src/util/vocabulary/GameEnums";
 import { G } from "../../../src/util/Globals";
 import { resetRecordByDay } from "../../../src/util/GlobalRecordDay";
 import { m_sRecordName } from "../../../src/util/GData";

@@ -12,7 +12,7 @@ import {
   resources,
   type LogCapture,
 } from "../../../src/engine";
-import { ElementType } from "../../../src/util/GameEnums";
+import { ElementType } from "../../../src/util/vocabulary/GameEnums";
 import { AutoFingerEffect } from "../../../src/public/ui/components/AutoFingerEffect";
 import { UIDialog } from "../../../src/public/ui/UIDialog";
 import { UIManager } from "../../../src/public/ui/UIManager";

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { openCashGet } from "../../../src/battle/RankCashGet";
-import { OrderStatus } from "../../../src/battle/OrderStatus";
+import { openCashGet } from "../../../src/battle/adventure/RankCashGet";
+import { OrderStatus } from "../../../src/battle/script/OrderStatus";
 import { FakeNativeBridge, Label, instantiate, invokeHostCallback, platform } from "../../../src/engine";
 import { asyncQueue } from "../../../src/engine/sys/AsyncQueue";
 import { pfViewCashGet } from "../../../src/public/ui/prefab/ViewCashGetPrefab";
@@ -10,7 +10,7 @@ import { G, publishGlobal } from "../../../src/util/Globals";
 import { GNetUtil } from "../../../src/util/GNetUtil";
 import { GSdk } from "../../../src/util/GSdk";
 import { overrideSettings, resetSettings } from "../../../src/util/Settings";
-import { startRank, stopRank, type RankRun } from "../../battle/sceneRankFixture";
+import { startRank, stopRank, type RankRun } from "../../battle/scene/sceneRankFixture";
 import { DAY, hubWithDay, openWindow } from "../../hub/dailytask/dailyTaskFixture";
 import type { HubRun } from "../../hub/hubFixture";
 import { LoopbackServer, type SeenRequest, type StandInReply } from "../../util/net/LoopbackServer";

@@ -2,7 +2,7 @@
 // and name; a clickable cell opens the item popup.
 import { Button, Color, Component, director, instantiate, log, type Label, type Node, type Prefab, type Sprite, type SpriteFrameRef } from "../../../engine";
 import type { DbElementInfo } from "../../../database/DbElementInfo";
-import { ElementType } from "../../../util/GameEnums";
+import { ElementType } from "../../../util/vocabulary/GameEnums";
 import { G } from "../../../util/Globals";
 import { registerCellComponent } from "../../../util/SceneOps";
 import { playSound } from "../Sound";

@@ -1,7 +1,7 @@
 // Floating combat text: damage numbers rise and pop, skill names stand still; both
 // remove themselves.
 import { Color, Component, callFunc, delayTime, easeCubicActionIn, easeCubicActionOut, moveBy, scaleTo, sequence, spawn, type Label } from "../../../engine";
-import { ColorType } from "../../../util/GameEnums";
+import { ColorType } from "../../../util/vocabulary/GameEnums";
 
 export const POPUP_RISE = 160;
 export const POPUP_SECONDS = 0.8;

@@ -1,6 +1,6 @@
 // The story panel: a text closed by a tap, for chapter stories, tribulation texts and hints.
 import { Component, Widget, director, type Label, type Node } from "../../../engine";
-import { OverDisaster } from "../../../util/GameEnums";
+import { OverDisaster } from "../../../util/vocabulary/GameEnums";
 import { G } from "../../../util/Globals";
 
 export class CptGuide0 extends Component {

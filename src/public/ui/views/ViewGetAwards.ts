@@ -1,7 +1,7 @@
 // The reward-claim dialog: the rewards as cells and a claim button; with a multiplier
 // above 1 a video that reopens it with every count multiplied, and a plain claim after 3 s.
 import { instantiate, log, type Label, type Node, type Prefab, type ScrollView } from "../../../engine";
-import type { ElementEntry } from "../../../util/ElementEntry";
+import type { ElementEntry } from "../../../util/vocabulary/ElementEntry";
 import { G } from "../../../util/Globals";
 import { RewardedVideoAdType2, type AdPlacement } from "../../../util/AdPlacements";
 import { CptItemIcon } from "../cells/CptItemIcon";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Color, SpriteAtlasAsset, captureLog, input, type LogCapture, type Node } from "../../../../src/engine";
-import { ElementType } from "../../../../src/util/GameEnums";
+import { ElementType } from "../../../../src/util/vocabulary/GameEnums";
 import { G } from "../../../../src/util/Globals";
 import { CptItemIcon } from "../../../../src/public/ui/cells/CptItemIcon";
 import { ViewItemInfo } from "../../../../src/public/ui/cells/ViewItemInfo";

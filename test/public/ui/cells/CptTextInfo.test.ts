@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { captureLog, instantiate, type LogCapture } from "../../../../src/engine";
-import { ColorType } from "../../../../src/util/GameEnums";
+import { ColorType } from "../../../../src/util/vocabulary/GameEnums";
 import { CptTextInfo } from "../../../../src/public/ui/cells/CptTextInfo";
 import { TEXT_INFO_COLORS, pfCptTextInfo } from "../../../../src/public/ui/prefab/CellPrefabs";
 import { bootUiWorld, type UiWorld } from "../uiWorld";

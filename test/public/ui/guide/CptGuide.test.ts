@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Button, Component, EventHandler, Node, captureLog, instantiate, type LogCapture } from "../../../../src/engine";
 import { m_sRecordName } from "../../../../src/util/GDataConstants";
-import { GuideType } from "../../../../src/util/GameEnums";
+import { GuideType } from "../../../../src/util/vocabulary/GameEnums";
 import { G } from "../../../../src/util/Globals";
 import { CptGuide } from "../../../../src/public/ui/guide/CptGuide";
 import { CptGuideStep } from "../../../../src/public/ui/guide/CptGuideStep";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Node, captureLog, instantiate, type LogCapture } from "../../../../src/engine";
-import { OverDisaster } from "../../../../src/util/GameEnums";
+import { OverDisaster } from "../../../../src/util/vocabulary/GameEnums";
 import { CptGuide0 } from "../../../../src/public/ui/guide/CptGuide0";
 import { sharedTemplates } from "../../../../src/public/ui/SharedTemplates";
 import { RANK_ID, bootUiWorld, type UiWorld } from "../uiWorld";

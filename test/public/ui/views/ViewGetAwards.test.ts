@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { SpriteAtlasAsset, captureLog, type LogCapture, type Node } from "../../../../src/engine";
 import { RewardedVideoAdType2, type AdPlacement } from "../../../../src/util/AdPlacements";
-import type { ElementEntry } from "../../../../src/util/ElementEntry";
-import { ElementType } from "../../../../src/util/GameEnums";
+import type { ElementEntry } from "../../../../src/util/vocabulary/ElementEntry";
+import { ElementType } from "../../../../src/util/vocabulary/GameEnums";
 import { G, publishGlobal } from "../../../../src/util/Globals";
 import { GSdk } from "../../../../src/util/GSdk";
 import { CptItemIcon } from "../../../../src/public/ui/cells/CptItemIcon";

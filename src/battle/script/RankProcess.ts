@@ -1,0 +1,127 @@
+import { Component, error, log, resources } from "../../engine";
+import { randomInt } from "../../util/vocabulary/RandomOps";
+import { isRankPaused } from "../BattleGlobals";
+import { readDecimalField, readIntField } from "./OrderFields";
+import { OrderStatus } from "./OrderStatus";
+import type { RankOrder } from "./RankOrder";
+import { parseRankScript } from "./RankScriptParser";
+import type { RankOrderHandler } from "./SceneOrderNames";
+
+export const RANK_SCRIPT_FOLDER = "rank/script/";
+
+const DELAY_EPSILON = 1e-9;
+
+/**
+ * Runs a level script one order at a time, one step per frame. The four system
+ * orders are handled here; every other order goes to `parseRankOrder`, and the
+ * runner waits until someone calls `orderEnd()`.
+ */
+export class RankProcess extends Component {
+  m_arrOrders: RankOrder[] = [];
+  m_iScriptIndex = 0;
+  m_currentOrder: RankOrder | null = null;
+  m_fDelayTime = 0;
+  m_iRandomTagMax = 0;
+  parseRankOrder: RankOrderHandler | null = null;
+  /** Told when the script is missing or refused: no order will ever run. */
+  onScriptFailed: (() => void) | null = null;
+
+  private readonly step = (dt: number): void => this.runScript(dt);
+
+  loadScript(fileName: string): void {
+    resources.load(RANK_SCRIPT_FOLDER + fileName, "text", (err, text) => {
+      if (err !== null || text === null) {
+        error(err !== null ? err.message : `level script "${fileName}" is empty`);
+        this.onScriptFailed?.();
+        return;
+      }
+      this.runText(text);
+    });
+  }
+
+  /** Starts the script's text, or reports it refused. */
+  runText(text: string): void {
+    if (this.initScript(text)) this.startRun();
+    else this.onScriptFailed?.();
+  }
+
+  initScript(text: string): boolean {
+    return parseRankScript(text, this.m_arrOrders);
+  }
+
+  startRun(): void {
+    this.getCurrentOrder();
+    this.schedule(this.step, 0);
+  }
+
+  getCurrentOrder(): void {
+    this.m_currentOrder = this.m_arrOrders[this.m_iScriptIndex] ?? null;
+  }
+
+  orderEnd(): void {
+    if (this.m_currentOrder !== null) this.m_currentOrder.status = OrderStatus.OrderDone;
+  }
+
+  /** Every order back to waiting; the last "tag k" becomes current. No match leaves the index alone. */
+  toTag(k: number): void {
+    this.m_arrOrders.forEach((order, index) => {
+      order.status = OrderStatus.OrderWaiting;
+      if (order.name === "tag" && readIntField(order.content) === k) {
+        this.m_iScriptIndex = index;
+        this.m_currentOrder = order;
+      }
+    });
+  }
+
+  runScript(dt: number): void {
+    if (isRankPaused()) return;
+    if (this.m_iScriptIndex >= this.m_arrOrders.length) {
+      this.unschedule(this.step);
+      return;
+    }
+    if (this.m_fDelayTime > 0) {
+      const left = this.m_fDelayTime - dt;
+      // Summed frame steps fall a hair short of whole waits; that hair is no wait.
+      this.m_fDelayTime = left <= DELAY_EPSILON ? 0 : left;
+      return;
+    }
+    const order = this.m_currentOrder;
+    if (order === null) return;
+    if (order.status === OrderStatus.OrderWaiting) {
+      this.parseCurrentOrder(order);
+    } else if (order.status === OrderStatus.OrderDone) {
+      this.m_iScriptIndex++;
+      this.getCurrentOrder();
+    }
+  }
+
+  private parseCurrentOrder(order: RankOrder): void {
+    log("order name : " + order.name);
+    order.status = OrderStatus.OrderRunning;
+    if (this.parseSystemOrder(order)) return;
+    this.parseRankOrder?.(order);
+  }
+
+  private parseSystemOrder(order: RankOrder): boolean {
+    switch (order.name) {
+      case "wait":
+        // A wait that is not a number waits not at all rather than for ever.
+        this.m_fDelayTime = readDecimalField(order.content) ?? 0;
+        this.orderEnd();
+        return true;
+      case "tag":
+        this.orderEnd();
+        return true;
+      case "setRandomTagMax":
+        this.m_iRandomTagMax = readIntField(order.content) ?? 0;
+        this.orderEnd();
+        return true;
+      case "toRandomTag":
+        this.orderEnd();
+        this.toTag(randomInt(0, this.m_iRandomTagMax - 1));
+        return true;
+      default:
+        return false;
+    }
+  }
+}
