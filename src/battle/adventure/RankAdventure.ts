@@ -10,10 +10,10 @@ import { G } from "../../util/Globals";
 import { freestyleBigInteger } from "../../util/vocabulary/NumberFormat";
 import type { CptPlayer } from "../hero/CptPlayer";
 import { dict } from "../scene/RankHud";
-import type { SceneRank } from "../scene/SceneRank";
+import type { RankAdventureView } from "../scene/RankSceneViews";
 import { ViewAdventureSelect } from "./ViewAdventureSelect";
 
-export function openAdventureSelect(scene: SceneRank, row: DbAdventure): void {
+export function openAdventureSelect(scene: RankAdventureView, row: DbAdventure): void {
   const node = scene.instantiateInto(scene.m_pfViewAdventureSelect, scene.node, "the adventure");
   const view = node?.getComponent(ViewAdventureSelect) ?? null;
   if (view === null) {
@@ -26,7 +26,7 @@ export function openAdventureSelect(scene: SceneRank, row: DbAdventure): void {
 }
 
 /** Applies the rows in order, then ends the adventure's order (also for none). */
-export function applyAdventure(scene: SceneRank, rows: readonly DbElementRewardAdv[]): void {
+export function applyAdventure(scene: RankAdventureView, rows: readonly DbElementRewardAdv[]): void {
   const hero = scene.m_scriptCptPlayer;
   for (const row of rows) {
     if (hero === null) break;
@@ -35,7 +35,7 @@ export function applyAdventure(scene: SceneRank, rows: readonly DbElementRewardA
   scene.orderEnd();
 }
 
-function applyRow(scene: SceneRank, hero: CptPlayer, row: DbElementRewardAdv): void {
+function applyRow(scene: RankAdventureView, hero: CptPlayer, row: DbElementRewardAdv): void {
   const value = row.m_iValue;
   switch (row.m_adventureRewardType) {
     case AdventureRewardType.Coin:

@@ -5,14 +5,14 @@ import { log } from "../../engine";
 import { ViewCashGet } from "../../public/ui/ViewCashGet";
 import { G } from "../../util/Globals";
 import { addAniForDb } from "../combat/CombatSpawn";
-import type { SceneRank } from "../scene/SceneRank";
+import type { RankCashGetView } from "../scene/RankSceneViews";
 
 /** Entry of the tables' battle animations that shows the envelope. */
 export const CASH_GET_ANI = 9;
 /** The envelope effect plays this long before the popup opens. */
 export const CASH_GET_DELAY = 1.2;
 
-export function openCashGet(scene: SceneRank): void {
+export function openCashGet(scene: RankCashGetView): void {
   G.GNetUtil.getAdVideoRewardCash((ok, amount) => {
     // A refused request, or a level already left, offers no envelope.
     if (!scene.isValid) return;
@@ -30,7 +30,7 @@ export function openCashGet(scene: SceneRank): void {
   });
 }
 
-function showCashGet(scene: SceneRank, amount: number): void {
+function showCashGet(scene: RankCashGetView, amount: number): void {
   const node = scene.instantiateInto(scene.m_pfViewCashGet, scene.node, "the red envelope");
   const view = node?.getComponent(ViewCashGet) ?? null;
   if (view === null) {

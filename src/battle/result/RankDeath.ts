@@ -3,7 +3,7 @@
 // once and is final: the battle stays paused and a later death changes nothing.
 import { error, instantiate, type Node } from "../../engine";
 import { G } from "../../util/Globals";
-import type { SceneRank } from "../scene/SceneRank";
+import type { RankDeathView } from "../scene/RankSceneViews";
 import { ViewRankReborn } from "./ViewRankReborn";
 import { ViewRankResult } from "./ViewRankResult";
 
@@ -15,7 +15,7 @@ export class RankDeath {
   m_temp_hasPop = false;
   private m_ndReborn: Node | null = null;
 
-  constructor(private readonly scene: SceneRank) {}
+  constructor(private readonly scene: RankDeathView) {}
 
   onMsgRankPlayerDeath(): void {
     if (this.m_temp_hasPop) return;

@@ -10,7 +10,7 @@ import { Dir } from "../../util/vocabulary/GameEnums";
 import { G } from "../../util/Globals";
 import { isRankPaused } from "../BattleGlobals";
 import { dict } from "./RankHud";
-import type { SceneRank } from "./SceneRank";
+import type { RankAutoAttackView } from "./RankSceneViews";
 
 export const AUTO_ATTACK_INTERVAL = 0.1;
 const SPIN_TAG = 361;
@@ -18,7 +18,7 @@ const SPIN_TAG = 361;
 export class RankAutoAttack {
   private readonly step = (): void => this.autoAttack();
 
-  constructor(private readonly scene: SceneRank) {}
+  constructor(private readonly scene: RankAutoAttackView) {}
 
   bind(): void {
     const s = this.scene;

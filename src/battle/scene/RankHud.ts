@@ -7,7 +7,7 @@ import { randomInt } from "../../util/vocabulary/RandomOps";
 import { RankType } from "../../util/vocabulary/GameEnums";
 import { G } from "../../util/Globals";
 import { formatBigInteger } from "../../util/vocabulary/NumberFormat";
-import type { SceneRank } from "./SceneRank";
+import type { RankHudView } from "./RankSceneViews";
 import { startSlowMotion } from "./RankTimeScale";
 
 /** A full experience bar. */
@@ -23,7 +23,7 @@ export function dict(key: string): string {
 }
 
 export class RankHud {
-  constructor(private readonly scene: SceneRank) {}
+  constructor(private readonly scene: RankHudView) {}
 
   initUI(): void {
     const s = this.scene;

@@ -6,7 +6,7 @@ import { playSound } from "../../public/ui/Sound";
 import { IntegerMax } from "../../util/GDataConstants";
 import { G } from "../../util/Globals";
 import { isRankPaused } from "../BattleGlobals";
-import type { SceneRank } from "./SceneRank";
+import type { RankInputView } from "./RankSceneViews";
 
 /** A grounded enemy this far or farther shows its side's marker. */
 export const MARKER_DISTANCE = 450;
@@ -17,7 +17,7 @@ export const FOCUS_FIRST_STEP = 0.5;
 export class RankInput {
   private readonly onKey = (e: KeyEvent): void => this.key(e);
 
-  constructor(private readonly scene: SceneRank) {}
+  constructor(private readonly scene: RankInputView) {}
 
   bind(): void {
     const { Left, Right } = G.GData.Dir;

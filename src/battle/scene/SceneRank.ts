@@ -156,12 +156,12 @@ export class SceneRank extends Component {
   m_bSwitchAutoAttack = false;
   m_ndEmitterThunder: Node | null = null;
 
-  readonly orders = new RankOrders(this);
-  readonly hud = new RankHud(this);
-  readonly input = new RankInput(this);
-  readonly auto = new RankAutoAttack(this);
-  readonly death = new RankDeath(this);
-  readonly sceneSkills = new RankSceneSkills(this);
+  readonly orders: RankOrders = new RankOrders(this);
+  readonly hud: RankHud = new RankHud(this);
+  readonly input: RankInput = new RankInput(this);
+  readonly auto: RankAutoAttack = new RankAutoAttack(this);
+  readonly death: RankDeath = new RankDeath(this);
+  readonly sceneSkills: RankSceneSkills = new RankSceneSkills(this);
   private readonly loadGuard = new RankLoadGuard(this);
   private m_uiManager: UIManager | null = null;
   private m_offlineWatch: OfflineWatch | null = null;

@@ -26,7 +26,7 @@ import { SCREEN_H, SCREEN_W, sceneCanvas, fullScreen, labelDef, spriteDef } from
 import { UI_MANAGER_LAYER, uiManagerComponentDef, uiManagerLayerDef } from "../../public/ui/prefab/UIManagerLayer";
 import { HubPrefabPath } from "../../hub/HubViews";
 import { Scene } from "../../util/vocabulary/GameEnums";
-import { BattleDisplayPath } from "../fighter/BattleDisplayPrefabs";
+import { SceneDisplayPath } from "./SceneDisplayPrefabs";
 import { BattleEffectPrefabs } from "../combat/BattleEffectPrefabs";
 import { pfCptBoom, pfCptEmitter, pfCptEnemyBullet, pfCptPlayerBullet, pfCptWarningArea } from "../combat/CombatPrefabs";
 import { pfCptEnemy } from "../enemy/EnemyPrefab";
@@ -251,8 +251,8 @@ function templateProps(): Record<string, unknown> {
     m_pfEffectCoin: fx.effectCoin,
     m_pfCptPlayer: pfCptPlayer,
     m_pfCptEnemy: pfCptEnemy,
-    m_pfCptRankBg: getRegisteredPrefab(BattleDisplayPath.CptRankBg),
-    m_pfCptRankAside: getRegisteredPrefab(BattleDisplayPath.CptRankAside),
+    m_pfCptRankBg: getRegisteredPrefab(SceneDisplayPath.CptRankBg),
+    m_pfCptRankAside: getRegisteredPrefab(SceneDisplayPath.CptRankAside),
     m_pfViewRankReady: pfViewRankReady,
     m_pfViewRankPause: pfViewRankPause,
     m_pfViewSkillSelect: pfViewSkillSelect,

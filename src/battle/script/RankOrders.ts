@@ -15,7 +15,7 @@ import { RANK_EXP_FULL, dict } from "../scene/RankHud";
 import { RankSkillOffers } from "../skills/RankSkillOffers";
 import { openAdventureSelect } from "../adventure/RankAdventure";
 import { openCashGet } from "../adventure/RankCashGet";
-import type { SceneRank } from "../scene/SceneRank";
+import type { RankOrdersView } from "../scene/RankSceneViews";
 import { groupPositions, readAdventureIds, readCreateEnemyArgs, readCreateGroupArgs, readStageArgs, type StageArgs } from "./SceneOrderArgs";
 import { SkillSelectMode } from "../skills/ViewSkillSelect";
 
@@ -56,7 +56,7 @@ export class RankOrders {
     complete: () => this.parseOrderComplete(),
   };
 
-  constructor(private readonly scene: SceneRank) {
+  constructor(private readonly scene: RankOrdersView) {
     this.offers = new RankSkillOffers(scene);
   }
 

@@ -5,13 +5,13 @@ import { IntegerMax } from "../../util/GDataConstants";
 import { G } from "../../util/Globals";
 import { PropertyType } from "../../util/vocabulary/PropertyType";
 import { addEmitter } from "../combat/CombatSpawn";
-import type { SceneRank } from "../scene/SceneRank";
+import type { RankSceneSkillsView } from "../scene/RankSceneViews";
 
 /** Half the design width: thunder waits until an enemy is this close. */
 export const THUNDER_REACH = 360;
 
 export class RankSceneSkills {
-  constructor(private readonly scene: SceneRank) {}
+  constructor(private readonly scene: RankSceneSkillsView) {}
 
   /** The enemy-layer x of the nearest enemy when it is within reach, grounded or not. */
   private nearestInReach(): number | null {

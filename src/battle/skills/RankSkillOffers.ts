@@ -5,7 +5,7 @@ import { log, type Component, type Prefab } from "../../engine";
 import type { DbElementSkill } from "../../database/DbElementSkill";
 import { playSound } from "../../public/ui/Sound";
 import { RankSkillPools } from "./RankSkillPools";
-import type { SceneRank } from "../scene/SceneRank";
+import type { RankSkillOffersView } from "../scene/RankSceneViews";
 import { SkillSelectMode, ViewSkillSelect } from "./ViewSkillSelect";
 import { ViewSkillSelectMatch } from "./ViewSkillSelectMatch";
 
@@ -15,7 +15,7 @@ const DOUBLE_FROM_LEVEL = 3;
 export class RankSkillOffers {
   readonly pools: RankSkillPools;
 
-  constructor(private readonly scene: SceneRank) {
+  constructor(private readonly scene: RankSkillOffersView) {
     this.pools = new RankSkillPools(scene);
   }
 

@@ -5,7 +5,7 @@ import type { DbElementSkill } from "../../database/DbElementSkill";
 import { G } from "../../util/Globals";
 import { removeObjectFromArray } from "../../util/vocabulary/ListOps";
 import { randomArray, randomInt, randomSortArray } from "../../util/vocabulary/RandomOps";
-import type { SceneRank } from "../scene/SceneRank";
+import type { RankSkillPoolsView } from "../scene/RankSceneViews";
 
 export const SKILL_AUTO_ATTACK = 540;
 export const SKILL_AUTO_SELECT = 550;
@@ -32,7 +32,7 @@ function drawWithReplacement(pool: readonly number[], n: number): number[] {
 }
 
 export class RankSkillPools {
-  constructor(private readonly scene: SceneRank) {}
+  constructor(private readonly scene: RankSkillPoolsView) {}
 
   private chapterId(): number {
     return this.scene.m_dbRank?.m_iId ?? MATCH_CHAPTER;

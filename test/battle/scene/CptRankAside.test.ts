@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { director, instantiate, Node } from "../../../src/engine";
-import { pfCptRankAside } from "../../../src/battle/fighter/BattleDisplayPrefabs";
+import { pfCptRankAside } from "../../../src/battle/scene/SceneDisplayPrefabs";
 import { CptRankAside } from "../../../src/battle/scene/CptRankAside";
 import { FRAME_SECONDS, HeadlessDriver } from "../../helpers/HeadlessDriver";
 

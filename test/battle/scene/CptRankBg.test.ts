@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { captureLog, Color, director, instantiate, Node, type LogCapture } from "../../../src/engine";
-import { pfCptRankBg } from "../../../src/battle/fighter/BattleDisplayPrefabs";
+import { pfCptRankBg } from "../../../src/battle/scene/SceneDisplayPrefabs";
 import { CptRankBg } from "../../../src/battle/scene/CptRankBg";
 import type { DbRank } from "../../../src/database/DbRank";
 import { HeadlessDriver } from "../../helpers/HeadlessDriver";
