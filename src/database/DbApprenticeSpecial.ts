@@ -1,4 +1,4 @@
-import type { GDatabase } from "../util/GDatabase";
+import type { DbLookup } from "./DbLookup";
 import { PropertyType } from "../util/vocabulary/PropertyType";
 import { Col, type RowOf } from "./DbColumns";
 import type { DbElementInfo } from "./DbElementInfo";
@@ -39,7 +39,7 @@ export class DbApprenticeSpecial extends DbInfoRecord {
   readonly m_iUnlockRank = 0;
   readonly #names: readonly string[];
 
-  constructor(row: RowOf<typeof DbApprenticeSpecialColumns>, db: GDatabase) {
+  constructor(row: RowOf<typeof DbApprenticeSpecialColumns>, db: DbLookup) {
     super();
     this.m_iId = row.id;
     this.m_dbInfo = row.info;

@@ -1,8 +1,7 @@
 import type { Color } from "../engine";
 import type { ElementEntry } from "../util/vocabulary/ElementEntry";
-import { getDictString } from "../util/vocabulary/Dictionary";
-import { G } from "../util/Globals";
-import type { GDatabase } from "../util/GDatabase";
+import { findDictText } from "../util/vocabulary/Dictionary";
+import type { DbLookup } from "./DbLookup";
 import type { DbPropertyValue } from "./DbPropertyValue";
 import { checkNullString, parseColor, parseElementArray, splitToFloat, splitToInt } from "../util/vocabulary/TextParsers";
 
@@ -19,8 +18,8 @@ export interface Column<T> {
   readonly optional: boolean;
   /** The row's id or key: a bad one means the row cannot be stored and is skipped. */
   readonly isKey: boolean;
-  read(cell: unknown, db: GDatabase): CellRead<T>;
-  fallback(db: GDatabase): T;
+  read(cell: unknown, db: DbLookup): CellRead<T>;
+  fallback(db: DbLookup): T;
 }
 
 export type Schema = { readonly [name: string]: Column<unknown> };
@@ -35,8 +34,8 @@ function show(cell: unknown): string {
 
 function column<T>(
   kind: string,
-  read: (cell: unknown, db: GDatabase) => CellRead<T>,
-  fallback: (db: GDatabase) => T,
+  read: (cell: unknown, db: DbLookup) => CellRead<T>,
+  fallback: (db: DbLookup) => T,
   options: { optional?: boolean; isKey?: boolean } = {},
 ): Column<T> {
   return { kind, read, fallback, optional: options.optional ?? false, isKey: options.isKey ?? false };
@@ -86,14 +85,14 @@ function listCell(cell: unknown, split: (text: string, separator: string, out: n
 /** Where a reference points: the table's name for messages and how to look a row up. */
 export interface RefTarget<T> {
   table: string;
-  find(db: GDatabase, id: number): T | null;
+  find(db: DbLookup, id: number): T | null;
 }
 
 // -1 marks "none" in reference columns that may be empty.
 const NONE = -1;
 
 function refCell<T>(target: RefTarget<T>, noneAllowed: boolean) {
-  return (cell: unknown, db: GDatabase): CellRead<T | null> => {
+  return (cell: unknown, db: DbLookup): CellRead<T | null> => {
     const id = readWholeNumber(cell);
     if (id === null) return bad(null, `expected an id, got ${show(cell)}`);
     if (noneAllowed && id === NONE) return { value: null };
@@ -183,9 +182,8 @@ export const Col = {
         if (checkNullString(cell)) return { value: "" };
         if (typeof cell !== "string" && typeof cell !== "number") return bad("", `expected a dictionary key, got ${show(cell)}`);
         const key = String(cell);
-        const dict = G.GameDict;
-        if (dict === null || !Object.prototype.hasOwnProperty.call(dict, key)) return bad("", `no dictionary text for key ${show(key)}`);
-        return { value: getDictString(key) };
+        const text = findDictText(key);
+        return text === null ? bad("", `no dictionary text for key ${show(key)}`) : { value: text };
       },
       () => "",
     );
@@ -295,7 +293,7 @@ export const Col = {
   },
 
   /** A reference that every record method relies on: a missing row falls back to a neutral record. */
-  refOr<T>(target: RefTarget<T>, neutral: (db: GDatabase, id: number) => T): Column<T> {
+  refOr<T>(target: RefTarget<T>, neutral: (db: DbLookup, id: number) => T): Column<T> {
     return column(
       "ref",
       (cell, db) => {

@@ -1,6 +1,6 @@
 import { random, warn } from "../engine";
 import { ElementType } from "../util/vocabulary/GameEnums";
-import type { GDatabase } from "../util/GDatabase";
+import type { DbLookup } from "./DbLookup";
 import { randomArray } from "../util/vocabulary/RandomOps";
 import { Col, type RowOf } from "./DbColumns";
 import { readNextChapterQuality } from "./GameReads";
@@ -32,9 +32,9 @@ export class DbDailyTask {
   readonly m_iPriority: number;
   readonly m_sMethod: string;
   readonly m_sRewards: string;
-  readonly #db: GDatabase;
+  readonly #db: DbLookup;
 
-  constructor(row: RowOf<typeof DbDailyTaskColumns>, db: GDatabase) {
+  constructor(row: RowOf<typeof DbDailyTaskColumns>, db: DbLookup) {
     this.m_iId = row.id;
     this.m_sTaskName = row.taskName;
     this.m_iGoals = row.goals;

@@ -1,6 +1,6 @@
 import { warn } from "../engine";
 import { EquipmentSortType, EquipmentType } from "../util/vocabulary/GameEnums";
-import type { GDatabase } from "../util/GDatabase";
+import type { DbLookup } from "./DbLookup";
 import type { PropertyType } from "../util/vocabulary/PropertyType";
 import { randomArrayN, randomInt } from "../util/vocabulary/RandomOps";
 import { Col, type RowOf } from "./DbColumns";
@@ -65,9 +65,9 @@ export class DbElementEquipment extends DbInfoRecord {
   readonly m_arrDbSkillId: readonly number[];
   readonly m_iSkillCount: number;
   // Skills load after equipment, so they are looked up when a piece is made.
-  readonly #db: GDatabase;
+  readonly #db: DbLookup;
 
-  constructor(row: RowOf<typeof DbElementEquipmentColumns>, db: GDatabase) {
+  constructor(row: RowOf<typeof DbElementEquipmentColumns>, db: DbLookup) {
     super();
     this.m_iId = row.id;
     this.m_dbInfo = row.info;

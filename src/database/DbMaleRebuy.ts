@@ -1,5 +1,5 @@
 import { warn } from "../engine";
-import type { GDatabase } from "../util/GDatabase";
+import type { DbLookup } from "./DbLookup";
 import { randomArray } from "../util/vocabulary/RandomOps";
 import { Col, type RowOf } from "./DbColumns";
 import type { ShopOffer } from "./ShopOffer";
@@ -22,9 +22,9 @@ export class DbMaleRebuy {
   /** Hours. */
   readonly m_iRefreshTime: number;
   readonly m_iGoodsCount: number;
-  readonly #db: GDatabase;
+  readonly #db: DbLookup;
 
-  constructor(row: RowOf<typeof DbMaleRebuyColumns>, db: GDatabase) {
+  constructor(row: RowOf<typeof DbMaleRebuyColumns>, db: DbLookup) {
     this.m_iId = row.id;
     this.m_iPassRank = row.passRank;
     this.m_arrGoods0 = row.goods0;

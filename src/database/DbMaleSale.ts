@@ -1,5 +1,5 @@
 import { warn } from "../engine";
-import type { GDatabase } from "../util/GDatabase";
+import type { DbLookup } from "./DbLookup";
 import { randomArrayN } from "../util/vocabulary/RandomOps";
 import { Col, type RowOf } from "./DbColumns";
 import type { ShopOffer } from "./ShopOffer";
@@ -30,9 +30,9 @@ export class DbMaleSale {
   readonly m_arrGoods1_1: readonly number[];
   readonly m_iRefreshTime0: number;
   readonly m_iRefreshTime1: number;
-  readonly #db: GDatabase;
+  readonly #db: DbLookup;
 
-  constructor(row: RowOf<typeof DbMaleSaleColumns>, db: GDatabase) {
+  constructor(row: RowOf<typeof DbMaleSaleColumns>, db: DbLookup) {
     this.m_iId = row.id;
     this.m_iPassRank = row.passRank;
     this.m_iGoodsCount = row.goodsCount;

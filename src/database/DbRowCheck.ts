@@ -1,5 +1,5 @@
 import { warn } from "../engine";
-import type { GDatabase } from "../util/GDatabase";
+import type { DbLookup } from "./DbLookup";
 import type { RowOf, Schema } from "./DbColumns";
 
 function rowLabel(raw: Record<string, unknown>, schema: Schema): string {
@@ -18,7 +18,7 @@ export function reportCell(file: string, row: string, column: string, problem: s
  * defaulted; a row whose id is unusable, or that is not an object, is reported
  * and skipped (null), since it cannot be stored.
  */
-export function checkRow<S extends Schema>(file: string, raw: unknown, schema: S, db: GDatabase): RowOf<S> | null {
+export function checkRow<S extends Schema>(file: string, raw: unknown, schema: S, db: DbLookup): RowOf<S> | null {
   if (raw === null || typeof raw !== "object" || Array.isArray(raw)) {
     warn(`${file}: row skipped, not an object: ${JSON.stringify(raw)}`);
     return null;
@@ -54,7 +54,7 @@ export function checkRow<S extends Schema>(file: string, raw: unknown, schema: S
  * Checks every row of a table file and hands each usable one to `store`, in
  * file order. Anything but a list of rows leaves the table empty, with a line.
  */
-export function checkRows<S extends Schema>(file: string, rows: unknown, schema: S, db: GDatabase, store: (row: RowOf<S>) => void): void {
+export function checkRows<S extends Schema>(file: string, rows: unknown, schema: S, db: DbLookup, store: (row: RowOf<S>) => void): void {
   if (!Array.isArray(rows)) {
     warn(`${file}: expected a list of rows, table left empty`);
     return;

@@ -1,5 +1,5 @@
 import { warn } from "../engine";
-import { peekGlobal } from "../util/Globals";
+import { peekGlobal } from "../util/vocabulary/ProcessNames";
 import type { DbElementSkillAdd } from "./DbElementSkillAdd";
 
 // The few live values some record operations need from the services that own

@@ -2,13 +2,14 @@
 // handed its data through one call. A view whose module is not installed yet leaves
 // a console line and opens nothing.
 import { instantiate, type Node, type Prefab } from "../engine";
+import { OFFLINE_POPUP_PATH } from "../public/ui/prefab/SharedViewPaths";
 import { componentWith } from "../util/ComponentCalls";
 import { hubSeam } from "./HubSeams";
 
 /** Resource paths the hub's own views are registered under by their modules. */
 export const HubPrefabPath = {
   CLPass: "main/prefab/CLPass",
-  CultivateOffLine: "main/prefab/ViewCultivateOffLinePopup",
+  CultivateOffLine: OFFLINE_POPUP_PATH,
   GetGoldOrPower: "main/prefab/ViewGetGoldOrPower",
   GetRemarkAbleability: "main/prefab/GetRemarkableAbility",
 } as const;

@@ -7,6 +7,7 @@ import { DbChest, DbChestColumns } from "../database/DbChest";
 import { DbChestReward, DbChestRewardColumns } from "../database/DbChestReward";
 import type { RowOf, Schema } from "../database/DbColumns";
 import { DbContainer, type DbId, toDbId } from "../database/DbContainer";
+import type { DbLookup } from "../database/DbLookup";
 import { DbCultivate, DbCultivateColumns } from "../database/DbCultivate";
 import { DbDailyTask, DbDailyTaskColumns } from "../database/DbDailyTask";
 import { DbElementApprentice, DbElementApprenticeColumns } from "../database/DbElementApprentice";
@@ -45,7 +46,7 @@ function file(name: string): string {
 }
 
 /** The balance tables: one container per table, filled once at start-up in load order. */
-export class GDatabase {
+export class GDatabase implements DbLookup {
   readonly m_arrDbBullet = new DbContainer<DbBullet>("db_bullet");
   readonly m_arrDbBoom = new DbContainer<DbBoom>("db_boom");
   readonly m_arrDbEmitter = new DbContainer<DbEmitter>("db_emitter");

@@ -10,11 +10,10 @@ import type { GData } from "./GData";
 import type { GDatabase } from "./GDatabase";
 import type { GTime } from "./GTime";
 import type { GUtil } from "./GUtil";
+import type { PointLike } from "./vocabulary/ListOps";
+import { processNames } from "./vocabulary/ProcessNames";
 
-export interface PointLike {
-  x: number;
-  y: number;
-}
+export { peekGlobal, publishGlobal } from "./vocabulary/ProcessNames";
 
 export interface Globals {
   // first wave
@@ -67,21 +66,10 @@ function initialValues(): Partial<Globals> {
 }
 
 // Typed as complete: code reads a service only after the bootstrap created it.
-export const G = initialValues() as Globals;
-
-/** Looks a name up without assuming it was registered (for services written elsewhere). */
-export function peekGlobal(name: string): unknown {
-  return (G as unknown as Record<string, unknown>)[name];
-}
-
-/** Publishes a value under a name that may not be declared in Globals yet. */
-export function publishGlobal(name: string, value: unknown): void {
-  (G as unknown as Record<string, unknown>)[name] = value;
-}
+export const G = Object.assign(processNames, initialValues()) as unknown as Globals;
 
 /** Back to a fresh start: every name removed, the plain values restored (tests). */
 export function resetGlobals(): void {
-  const bag = G as unknown as Record<string, unknown>;
-  for (const key of Object.keys(bag)) delete bag[key];
-  Object.assign(bag, initialValues());
+  for (const key of Object.keys(processNames)) delete processNames[key];
+  Object.assign(processNames, initialValues());
 }

@@ -24,7 +24,7 @@ import { CptGuideStep } from "../../public/ui/guide/CptGuideStep";
 import { AutoFingerEffect } from "../../public/ui/components/AutoFingerEffect";
 import { SCREEN_H, SCREEN_W, sceneCanvas, fullScreen, labelDef, spriteDef } from "../../public/ui/prefab/Defs";
 import { UI_MANAGER_LAYER, uiManagerComponentDef, uiManagerLayerDef } from "../../public/ui/prefab/UIManagerLayer";
-import { HubPrefabPath } from "../../hub/HubViews";
+import { OFFLINE_POPUP_PATH } from "../../public/ui/prefab/SharedViewPaths";
 import { Scene } from "../../util/vocabulary/GameEnums";
 import { SceneDisplayPath } from "./SceneDisplayPrefabs";
 import { BattleEffectPrefabs } from "../combat/BattleEffectPrefabs";
@@ -261,7 +261,7 @@ function templateProps(): Record<string, unknown> {
     m_pfViewRankReborn: pfViewRankReborn,
     m_pfViewAdventureSelect: pfViewAdventureSelect,
     m_pfViewCashGet: pfViewCashGet,
-    m_pfCultivateOffLine: getRegisteredPrefab(HubPrefabPath.CultivateOffLine),
+    m_pfCultivateOffLine: getRegisteredPrefab(OFFLINE_POPUP_PATH),
     m_aAudios: RANK_SOUNDS.map((name) => audioClip(name)),
   };
 }

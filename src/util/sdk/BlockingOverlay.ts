@@ -1,7 +1,7 @@
 // The full-screen input blocker shown while a server request or a rewarded video
 // runs: an instance of the shared template, above everything on the current Canvas.
 import { director, instantiate, Node, Prefab, warn } from "../../engine";
-import { peekGlobal } from "../Globals";
+import { peekGlobal } from "../vocabulary/ProcessNames";
 
 /** Puts up one overlay; null (and a console line) when there is no template or Canvas. */
 export function showBlockingOverlay(): Node | null {

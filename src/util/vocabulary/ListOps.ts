@@ -1,4 +1,7 @@
-import type { PointLike } from "../Globals";
+export interface PointLike {
+  x: number;
+  y: number;
+}
 
 /** value × (100 + percent) / 100 cut toward zero; the value itself for exactly 0 percent. */
 export function calcAddition(value: number, percent: number): number {
