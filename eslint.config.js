@@ -4,6 +4,11 @@ import { createNodeResolver, importX } from "eslint-plugin-import-x";
 import tseslint from "typescript-eslint";
 
 const GAME = ["src/util", "src/database", "src/public", "src/loading", "src/hub", "src/battle"];
+const ABOVE_UTIL = ["src/public", "src/loading", "src/hub", "src/battle"];
+const VOCABULARY = "the shared vocabulary (src/util/vocabulary/) imports nothing of the game";
+const TABLES = "the tables (src/database/) import only the shared vocabulary; they reach the registry through DbLookup";
+// The level scene's helpers see it through the views of scene/RankSceneViews.ts.
+const BATTLE_HELPERS = ["script", "hero", "enemy", "fighter", "combat", "skills", "adventure", "result"].map((d) => `src/battle/${d}`);
 
 export default tseslint.config(
   { ignores: ["dist/", "dist-e2e/", "node_modules/", "test-artifacts/", "resources/", ".dbg/"] },
@@ -34,6 +39,27 @@ export default tseslint.config(
             { target: "src/engine", from: ["src/web", ...GAME], message: "the engine knows nothing of the game or the browser shell" },
             { target: GAME, from: "src/engine", except: ["index.ts"], message: "game code reaches the platform only through src/engine/index.ts" },
             { target: GAME, from: "src/web", message: "game code does not reach into the browser shell" },
+            // One way through the game's folders: vocabulary, tables, services, then the UI kit and the scenes.
+            { target: "src/util/vocabulary", from: "src/util", except: ["./vocabulary"], message: VOCABULARY },
+            { target: "src/util/vocabulary", from: ["src/database", ...ABOVE_UTIL], message: VOCABULARY },
+            { target: "src/database", from: "src/util", except: ["./vocabulary"], message: TABLES },
+            { target: "src/database", from: ABOVE_UTIL, message: TABLES },
+            { target: "src/util", from: ABOVE_UTIL, message: "src/util/ never imports the UI kit, the entry scene, the hub or the level scene" },
+            {
+              target: "src/hub",
+              from: ["src/battle", "src/loading"],
+              message: "the hub imports neither the level scene nor the entry scene; what they share lives in src/public/",
+            },
+            {
+              target: "src/battle",
+              from: ["src/hub", "src/loading"],
+              message: "the level scene imports neither the hub nor the entry scene; what they share lives in src/public/",
+            },
+            {
+              target: BATTLE_HELPERS,
+              from: "src/battle/scene/SceneRank.ts",
+              message: "the level's helpers take a view of the scene from scene/RankSceneViews.ts",
+            },
           ],
         },
       ],
