@@ -2,6 +2,7 @@ import { EventTarget, log } from "../engine";
 import { dayTag, localNow } from "./DayTag";
 import { getDictString, initDict } from "./vocabulary/Dictionary";
 import { calcAddition, ccpLength, isContain, removeObjectFromArray } from "./vocabulary/ListOps";
+import type { BusMessages } from "./BusMessages";
 import { MessageBus } from "./MessageBus";
 import { formatBigInteger, formatTime, freestyleBigInteger, getQualityColor } from "./vocabulary/NumberFormat";
 import { randomArray, randomArrayN, randomInt, randomPercent, randomSortArray } from "./vocabulary/RandomOps";
@@ -15,7 +16,7 @@ type Listener = (...args: never[]) => void;
  * random operations, parsers, list helpers and scene operations. The helpers
  * live in small modules of their own; this class gathers them under one name.
  */
-export class GUtil extends MessageBus {
+export class GUtil extends MessageBus<BusMessages> {
   readonly strPlzRefrshEquipList = "plz_refresh_equipment_list";
   readonly m_globalEventTarget = new EventTarget();
 

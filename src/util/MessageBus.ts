@@ -1,11 +1,15 @@
+/** Message names and the argument list each carries. */
+export type MessageMap<M> = { [K in keyof M]: unknown[] };
+
 /**
  * Synchronous calls by method name on registered objects, in registration
- * order. The walk is live: an object registered while a message is being sent
+ * order. The map M types every send: a name it lacks or wrong arguments do not
+ * compile. The walk is live: an object registered while a message is being sent
  * is called in the same walk. Removing an object at or before the entry being
  * called moves every running walk back by one, so the entry after it is still
  * called (nested sends each keep their own position).
  */
-export class MessageBus {
+export class MessageBus<M extends MessageMap<M> = Record<string, unknown[]>> {
   readonly m_aMessageNode: object[] = [];
   private readonly walks: Array<{ pos: number }> = [];
 
@@ -22,7 +26,7 @@ export class MessageBus {
     }
   }
 
-  sendMessage(name: string, ...args: unknown[]): void {
+  sendMessage<K extends keyof M & string>(name: K, ...args: M[K]): void {
     const walk = { pos: 0 };
     this.walks.push(walk);
     try {

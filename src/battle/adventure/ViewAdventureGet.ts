@@ -11,6 +11,7 @@ import { AUTO_SELECT_SECONDS, outcomeRows, outcomeText } from "./AdventureChoice
 import { CptRewardAdv } from "./CptRewardAdv";
 import { SkillPopup } from "../skills/SkillPopup";
 import "../BattleGlobals";
+import type { BusReceiver } from "../../util/BusMessages";
 
 export enum AdventureGetMode {
   GetOnly = 0,
@@ -25,7 +26,7 @@ export const ADVENTURE_GET_BG_HEIGHT: Readonly<Record<AdventureGetMode, number>>
   [AdventureGetMode.AcceptOnly]: 760,
 };
 
-export class ViewAdventureGet extends SkillPopup {
+export class ViewAdventureGet extends SkillPopup implements BusReceiver {
   m_ndPanel: Node | null = null;
   m_ndBg: Node | null = null;
   m_lbInfo: Label | null = null;

@@ -11,8 +11,9 @@ import { AUTO_SELECT_SECONDS, outcomeText } from "./AdventureChoice";
 import { ViewAdventureGet } from "./ViewAdventureGet";
 import { SkillPopup } from "../skills/SkillPopup";
 import "../BattleGlobals";
+import type { BusReceiver } from "../../util/BusMessages";
 
-export class ViewAdventureSelect extends SkillPopup {
+export class ViewAdventureSelect extends SkillPopup implements BusReceiver {
   m_ndPanel: Node | null = null;
   m_lbInfo: Label | null = null;
   m_ndBtn0: Node | null = null;

@@ -34,11 +34,12 @@ import { PlayerSkillSums } from "./PlayerSkillSums";
 import * as trial from "./PlayerTrialWeapon";
 import type { RankBuff } from "../combat/RankBuff";
 import type { RankSkill } from "../skills/RankSkill";
+import type { BusReceiver } from "../../util/BusMessages";
 
 /** The status holder stands this far above the head. */
 const STATUS_ABOVE_HEAD = 15;
 
-export class CptPlayer extends PlayerSkillSums {
+export class CptPlayer extends PlayerSkillSums implements BusReceiver {
   m_ndEffectStatus_0: Node | null = null;
   m_ndEffectStatus_1: Node | null = null;
   m_ndEffectStatus_2: Node | null = null;

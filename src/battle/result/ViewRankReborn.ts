@@ -13,10 +13,11 @@ import { CptSkillSelect } from "../skills/CptSkillSelect";
 import { REBORN_SKILL_ID } from "../hero/PlayerReborn";
 import { dict } from "../scene/RankHud";
 import { SkillPopup } from "../skills/SkillPopup";
+import type { BusReceiver } from "../../util/BusMessages";
 
 export const REBORN_COUNTDOWN = 9;
 
-export class ViewRankReborn extends SkillPopup {
+export class ViewRankReborn extends SkillPopup implements BusReceiver {
   m_lbCountDown: Label | null = null;
   m_lbInfo: Label | null = null;
   m_ndTouch: Node | null = null;

@@ -16,11 +16,12 @@ import { matchRewards, normalOutcome, resultPercent, tripled } from "./RankResul
 import { runResultTimeline } from "./ResultShowAction";
 import { dict } from "../scene/RankHud";
 import { SkillPopup } from "../skills/SkillPopup";
+import type { BusReceiver } from "../../util/BusMessages";
 
 /** Title frames: the plain one and the new record. */
 const TITLE_NEW_RECORD = 1;
 
-export class ViewRankResult extends SkillPopup {
+export class ViewRankResult extends SkillPopup implements BusReceiver {
   m_spTitle: Sprite | null = null;
   m_spTitle2: Sprite | null = null;
   m_sfTitle: SpriteFrameRef[] = [];

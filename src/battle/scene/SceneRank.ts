@@ -47,10 +47,11 @@ import { CptPlayer } from "../hero/CptPlayer";
 import { CptRankAside } from "./CptRankAside";
 import { CptRankBg } from "./CptRankBg";
 import { ViewRankPause } from "./ViewRankPause";
+import type { BusReceiver } from "../../util/BusMessages";
 
 export const ZOOM_START = 1.5;
 
-export class SceneRank extends Component {
+export class SceneRank extends Component implements BusReceiver {
   // layout
   m_camera: Camera | null = null;
   m_nodeBg: Node | null = null;

@@ -9,6 +9,7 @@ import { G } from "../../util/Globals";
 import { freestyleBigInteger } from "../../util/vocabulary/NumberFormat";
 import { addSkillIcon } from "../skills/CptSkillIcon";
 import { ViewSkillInfo } from "../skills/ViewSkillInfo";
+import type { BusReceiver } from "../../util/BusMessages";
 
 /** A learned skill as the pause popup lists it. */
 export interface PauseSkill {
@@ -16,7 +17,7 @@ export interface PauseSkill {
   m_iLevel: number;
 }
 
-export class ViewRankPause extends Component {
+export class ViewRankPause extends Component implements BusReceiver {
   m_ndPanel: Node | null = null;
   m_ndSkillList: Node | null = null;
   m_ndMask: Node | null = null;

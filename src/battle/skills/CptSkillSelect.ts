@@ -7,6 +7,7 @@ import { playSound } from "../../public/ui/Sound";
 import { RewardedVideoAdType } from "../../util/AdPlacements";
 import { G } from "../../util/Globals";
 import { addSkillIcon, NO_SKILL_LEVEL } from "./CptSkillIcon";
+import type { BusReceiver } from "../../util/BusMessages";
 
 /** Panel art by index: the default, a treasure-raised skill, a gold skill. */
 export enum SkillPanel {
@@ -17,7 +18,7 @@ export enum SkillPanel {
 
 const GOLD_QUALITY = 1;
 
-export class CptSkillSelect extends Component {
+export class CptSkillSelect extends Component implements BusReceiver {
   m_ndIcon: Node | null = null;
   m_lbDesc: Label | null = null;
   m_ndAddition: Node | null = null;
@@ -88,7 +89,7 @@ export class CptSkillSelect extends Component {
     if (!this.isValid || !this.isBehindVideo() || !this.m_bWaitVideo) return;
     if (G.GData.m_rewardedVideoAdType !== RewardedVideoAdType.Rank_GetGoldSkill) return;
     this.m_bWaitVideo = false;
-    if (ok) G.GUtil.sendMessage("onMsgRankSkillSelect", this.m_dbSkill);
+    if (ok && this.m_dbSkill !== null) G.GUtil.sendMessage("onMsgRankSkillSelect", this.m_dbSkill);
     G.GData.resetRewardedVideoAdType();
   }
 

@@ -10,11 +10,12 @@ import { sendDailyTaskEvent } from "../../util/DailyTaskHook";
 import { G } from "../../util/Globals";
 import { addSkillIcon, NO_SKILL_LEVEL } from "./CptSkillIcon";
 import { SkillPopup } from "./SkillPopup";
+import type { BusReceiver } from "../../util/BusMessages";
 
 export const AUTO_TAKE_DELAY = 1.5;
 export const SKILL_GET_ERROR = "initViewSkillGet Error~~~~~~~~~";
 
-export class ViewSkillGet extends SkillPopup {
+export class ViewSkillGet extends SkillPopup implements BusReceiver {
   m_ndPanel: Node | null = null;
   m_ndIcon: Node | null = null;
   m_lbDesc: Label | null = null;

@@ -12,6 +12,7 @@ import { randomPercent } from "../../util/vocabulary/RandomOps";
 import { CptSkillSelect } from "./CptSkillSelect";
 import { SkillPopup } from "./SkillPopup";
 import { ViewSkillGet } from "./ViewSkillGet";
+import type { BusReceiver } from "../../util/BusMessages";
 
 export enum SkillSelectMode {
   /** Entered a chapter: the get-all button. */
@@ -34,7 +35,7 @@ export function pickAutoSelect(records: readonly DbElementSkill[]): DbElementSki
   return best;
 }
 
-export class ViewSkillSelect extends SkillPopup {
+export class ViewSkillSelect extends SkillPopup implements BusReceiver {
   m_ndPanel: Node | null = null;
   m_spTitle: Sprite | null = null;
   /** Title art by mode. */

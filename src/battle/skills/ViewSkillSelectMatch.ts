@@ -8,11 +8,12 @@ import { fillFormat } from "../../util/FillFormat";
 import { G } from "../../util/Globals";
 import { CptSkillSelect } from "./CptSkillSelect";
 import { SkillPopup } from "./SkillPopup";
+import type { BusReceiver } from "../../util/BusMessages";
 
 export const MATCH_PICKS = 3;
 export const MATCH_PICKS_MORE = 4;
 
-export class ViewSkillSelectMatch extends SkillPopup {
+export class ViewSkillSelectMatch extends SkillPopup implements BusReceiver {
   m_ndPanel: Node | null = null;
   m_lbTip: Label | null = null;
   m_ndContent: Node | null = null;

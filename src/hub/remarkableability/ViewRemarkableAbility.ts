@@ -6,6 +6,7 @@ import { PageViewWithLock } from "../../public/ui/components/PageViewWithLock";
 import { MenuPage } from "../MenuPage";
 import { summaryText } from "./AbilityEffectText";
 import { pfAloneRemarkableAbility } from "./pfAloneRemarkableAbility";
+import type { BusReceiver } from "../../util/BusMessages";
 
 const BUILD_DELAY = 0.01;
 const OFFER_DELAY = 0.5;
@@ -16,7 +17,7 @@ export function sortUnlocked(ids: readonly number[], acquired: (id: number) => b
   return [...sorted.filter(acquired), ...sorted.filter((id) => !acquired(id))];
 }
 
-export class ViewRemarkableAbility extends Component {
+export class ViewRemarkableAbility extends Component implements BusReceiver {
   m_pfAloneRemarkableAbility: Prefab | null = null;
   m_ndRemarkableAbilityParent: Node | null = null;
   m_lbCultivation: Label | null = null;

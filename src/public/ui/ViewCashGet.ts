@@ -8,11 +8,12 @@ import { OnMessage } from "../../util/vocabulary/GameEnums";
 import { G } from "../../util/Globals";
 import { yuanText } from "../../util/vocabulary/NumberFormat";
 import { playSound } from "./Sound";
+import type { BusReceiver } from "../../util/BusMessages";
 
 export const CASH_GOT_HINT = "领取红包成功:";
 export const CASH_FAILED_HINT = "领取红包失败，请尝试重新登录。";
 
-export class ViewCashGet extends Component {
+export class ViewCashGet extends Component implements BusReceiver {
   m_ndPanel: Node | null = null;
   m_lbCashLess: Label | null = null;
   m_lbCashCur: Label | null = null;
