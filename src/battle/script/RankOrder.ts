@@ -1,3 +1,4 @@
+// One order line of a level script and where it stands.
 import { OrderStatus } from "./OrderStatus";
 
 /** One order line of a level script. */

@@ -1,3 +1,4 @@
+// The level-script runner: loads a chapter's script by name and runs its orders in turn.
 import { Component, error, log, resources } from "../../engine";
 import { randomInt } from "../../util/vocabulary/RandomOps";
 import { isRankPaused } from "../BattleGlobals";

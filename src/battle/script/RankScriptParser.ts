@@ -1,3 +1,4 @@
+// Reads a level script's text into orders: one order a line, a name and at most one argument.
 import { error } from "../../engine";
 import { createRankOrder, type RankOrder } from "./RankOrder";
 

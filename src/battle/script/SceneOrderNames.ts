@@ -1,3 +1,4 @@
+// The order names of a level script: those the runner handles itself and those it hands to the scene.
 import type { RankOrder } from "./RankOrder";
 
 /** The scene's dispatcher: called once when an order that is not a system order starts. */
