@@ -1,10 +1,13 @@
 // Steps the chapter tests share: from the hub into chapter 1, past the cover and the
 // first-attack tutorial, and attacking until an enemy falls.
 import type { Page } from "playwright-core";
+import { GuideType } from "../../src/util/GameEnums";
 import {
   isShown,
+  openAsReturningPlayer,
   openGame,
   pointOf,
+  tapAt,
   tapNode,
   textAt,
   waitForHidden,
@@ -62,6 +65,19 @@ export async function enterChapterOneFromCell(game: GameSession): Promise<void> 
   await intoFromPanel(game.page);
 }
 
+/** A player back after the first start (its tour taken, today signed): into chapter 1 from its cell. */
+export async function enterChapterOneAsReturningPlayer(game: GameSession): Promise<void> {
+  await openAsReturningPlayer(
+    game,
+    (records) => {
+      records.global.aGuideHasTake[GuideType.FirstEnter] = true;
+      records.global.bIsSigned = true;
+    },
+    null,
+  );
+  await enterChapterOneFromCell(game);
+}
+
 /**
  * The cover lifts once the hero and the background are in; a tap on the ready popup
  * starts the battle, and a first start's tutorial then frames the right attack button.
@@ -108,4 +124,47 @@ export async function attackRightUntilOneFalls(page: Page, press: (button: PageP
     },
     60,
   );
+}
+
+export const RESULT = "Canvas/ViewRankResult/";
+const REBORN = "Canvas/ViewRankReborn/";
+
+/** Attacks towards the nearest enemy until stage 2 begins. */
+export async function fightToStageTwo(page: Page): Promise<void> {
+  await waitUntil(
+    page,
+    "stage 2",
+    async () => {
+      if (((await textAt(page, UI + "lb_wave")) ?? "").startsWith("第2/")) return true;
+      const hero = await pointOf(page, "Canvas/nd_world/nd_role/CptPlayer");
+      const enemy = await page.evaluate(() => window.__engineDebug?.pagePoint("Canvas/nd_world/nd_enemy/CptEnemy") ?? null);
+      await tapNode(page, UI + (enemy !== null && enemy.x < hero.x ? "btn_left" : "btn_right"));
+      return false;
+    },
+    120,
+  );
+}
+
+/** The reborn offer's panel takes its own taps; the dim area above it counts down. */
+async function tapAboveRebornPanel(page: Page): Promise<void> {
+  const [screen, panel] = await page.evaluate((paths) => paths.map((p) => window.__engineDebug?.pageBox(p) ?? null), [REBORN + "nd_touch", REBORN + "panel"]);
+  if (screen && panel) await tapAt(page, { x: (panel.left + panel.right) / 2, y: (screen.top + panel.top) / 2 });
+}
+
+/**
+ * Standing still, the hero falls; the reborn offer counts down to the result, by itself
+ * or faster for each tap on it. The presentation ends with the first-loss tour framing Home.
+ */
+export async function fallToResult(page: Page, hurry: boolean): Promise<void> {
+  await waitUntil(
+    page,
+    "the result",
+    async () => {
+      if (await isShown(page, RESULT + "btn_home")) return true;
+      if (hurry && (await isShown(page, REBORN + "nd_touch"))) await tapAboveRebornPanel(page);
+      return false;
+    },
+    120,
+  );
+  await waitForShown(page, RESULT + "CptGuide/finger");
 }

@@ -92,7 +92,7 @@ describe("the drawn looks in the browser", () => {
 
   /**
    * Into the hub on a record with three chapters cleared, every page open, every tour taken and today signed.
-   * The red envelopes (and with them the cash-out button) are switched on by the channel config from the second start.
+   * The red envelopes (and with them the cash-out button) are switched on by the channel config for a returning player.
    */
   async function freshHub(cashOut: boolean): Promise<void> {
     await standInServers(game.page, cashOut);
