@@ -253,6 +253,7 @@ export class SceneRank extends Component {
     }
     runner.onScriptFailed = () => this.loadGuard.fail("the level script");
     runner.parseRankOrder = (order: RankOrder) => this.parseRankOrder(order);
+    runner.onScriptOver = () => this.orders.onScriptOver();
     runner.loadScript(row.m_sRankScript);
   }
 

@@ -111,6 +111,23 @@ describe("stage orders", () => {
     expect(director.getSceneName()).toBe("scene_main");
   });
 
+  it("a script that runs out without complete logs it once and ends the level as complete does", () => {
+    const r = start({ script: ["start 1,100", "wait 0.5"], endAtScriptEnd: true });
+    r.seconds(4);
+    expect(r.scene.m_iRankWaveIndex).toBe(2);
+    const results = viewsOf(ViewRankResult);
+    expect(results.map((v) => v.m_lbRank?.string)).toEqual(["1"]);
+    expect(G.GData.m_record.aPassNumber[1]).toBe(1);
+    expect(r.lines().filter((l) => l.includes('ran out without "complete"'))).toHaveLength(1);
+  });
+
+  it("a script that ends with complete does not end its level twice", () => {
+    const r = start({ script: ["start 1,100", "complete"], endAtScriptEnd: true });
+    r.seconds(4);
+    expect(viewsOf(ViewRankResult)).toHaveLength(1);
+    expect(r.lines().filter((l) => l.includes('ran out without "complete"'))).toEqual([]);
+  });
+
   it("bad orders keep their console line and end, so the script goes on", () => {
     const r = start({ script: ["bogus 1", "start 8", "create 1,2", "start 1,100"] });
     r.seconds(2);
