@@ -7,6 +7,7 @@ import { ViewRankPause } from "../../src/battle/ViewRankPause";
 import { ViewRankReady } from "../../src/battle/ViewRankReady";
 import { ViewRankResult } from "../../src/battle/ViewRankResult";
 import { ViewSkillSelect } from "../../src/battle/ViewSkillSelect";
+import { CptGuide0 } from "../../src/public/ui/guide/CptGuide0";
 import { ViewConfirm } from "../../src/public/ui/ViewConfirm";
 import { G } from "../../src/util/Globals";
 import { pfStandInEnemy, setSceneProp, StandInEnemy, startRank, stopRank, type RankOptions, type RankRun } from "./sceneRankFixture";
@@ -23,6 +24,21 @@ afterEach(() => {
 function start(options: RankOptions): RankRun {
   run = startRank({ ...options, editDef: (def) => setSceneProp(def, "m_pfCptEnemy", pfStandInEnemy) });
   return run;
+}
+
+/** The level past its cover and its tap to start, on a script that begins with "ready". */
+async function fighting(options: RankOptions): Promise<RankRun> {
+  const r = start({ ...options, script: ["ready", ...(options.script ?? [])] });
+  await r.untilOpen();
+  viewsOf(ViewRankReady)[0]!.onClickStart();
+  r.seconds(0.6);
+  return r;
+}
+
+function pressSpace(r: RankRun): void {
+  input.dispatchKey("down", KeyCode.Space);
+  input.dispatchKey("up", KeyCode.Space);
+  r.step();
 }
 
 function orderStatus(r: RankRun, index: number): OrderStatus | undefined {
@@ -274,13 +290,42 @@ describe("opening, pause and leaving", () => {
     expect(bannerTexts(r)).toEqual(["第1关"]);
   });
 
-  it("pause holds the script; Space does not open a second popup; continue resumes where it was", () => {
-    const r = start({ script: ["wait 2", "start 1,100", "tag 0"] });
+  it("Space under the cover or the tap to start pauses nothing, and the battle still opens and pauses once started", async () => {
+    const r = start({ script: ["ready", "tag 0"] });
+    pressSpace(r);
+    expect([viewsOf(ViewRankPause).length, G.GPauseRank]).toEqual([0, false]);
+    await r.untilOpen();
+    pressSpace(r);
+    expect([viewsOf(ViewRankPause).length, G.GPauseRank]).toEqual([0, false]);
+    viewsOf(ViewRankReady)[0]!.onClickStart();
+    r.seconds(0.6);
+    pressSpace(r);
+    expect([viewsOf(ViewRankPause).length, G.GPauseRank]).toEqual([1, true]);
+  });
+
+  it("Space once the level's end has begun pauses nothing: not under the banner, the closing story or the result", async () => {
+    const r = await fighting({ script: ["start 1,100", "complete"], setup: () => (G.GData.m_blRankPlotOpen = true) });
+    r.seconds(1.5);
+    expect(r.runner.m_currentOrder?.name).toBe("complete");
+    pressSpace(r);
+    r.seconds(1);
+    const story = director.getCanvas()!.children.flatMap((n) => (n.isValid ? (n.getComponent(CptGuide0) ?? []) : []));
+    expect(story).toHaveLength(1);
+    pressSpace(r);
+    expect(viewsOf(ViewRankPause)).toHaveLength(0);
+    story[0]!.onClickClose();
+    r.step();
+    expect(viewsOf(ViewRankResult)).toHaveLength(1);
+    pressSpace(r);
+    expect(viewsOf(ViewRankPause)).toHaveLength(0);
+  });
+
+  it("pause holds the script; Space does not open a second popup; continue resumes where it was", async () => {
+    const r = await fighting({ script: ["wait 2", "start 1,100", "tag 0"] });
     r.seconds(1);
     r.scene.onClickBtnPause();
     expect(G.GPauseRank).toBe(true);
-    input.dispatchKey("down", KeyCode.Space);
-    input.dispatchKey("up", KeyCode.Space);
+    pressSpace(r);
     r.seconds(5);
     expect(viewsOf(ViewRankPause)).toHaveLength(1);
     expect(r.scene.m_iRankWaveIndex).toBe(0);
@@ -292,8 +337,8 @@ describe("opening, pause and leaving", () => {
     expect(r.scene.m_iRankWaveIndex).toBe(1);
   });
 
-  it("home from the pause popup asks first, then leaves without storing or reporting anything", () => {
-    const r = start({ script: ["start 1,100", "tag 0"] });
+  it("home from the pause popup asks first, then leaves without storing or reporting anything", async () => {
+    const r = await fighting({ script: ["start 1,100", "tag 0"] });
     r.seconds(2);
     const before = [...G.GData.m_record.aPassNumber];
     r.scene.onClickBtnPause();
