@@ -1,14 +1,18 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { KeyCode, Label, Node, Skeleton, canvasFit, director, input, setRandomSource } from "../../src/engine";
+import { addBoom } from "../../src/battle/CombatSpawn";
+import { CptBullet } from "../../src/battle/CptBullet";
 import { CptRankAside } from "../../src/battle/CptRankAside";
 import { OrderStatus } from "../../src/battle/OrderStatus";
 import { START_FORMAT_ERROR } from "../../src/battle/RankOrders";
 import { ViewRankPause } from "../../src/battle/ViewRankPause";
 import { ViewRankReady } from "../../src/battle/ViewRankReady";
+import { ViewRankReborn } from "../../src/battle/ViewRankReborn";
 import { ViewRankResult } from "../../src/battle/ViewRankResult";
 import { ViewSkillSelect } from "../../src/battle/ViewSkillSelect";
 import { CptGuide0 } from "../../src/public/ui/guide/CptGuide0";
 import { ViewConfirm } from "../../src/public/ui/ViewConfirm";
+import { OnMessage } from "../../src/util/GameEnums";
 import { G } from "../../src/util/Globals";
 import { pfStandInEnemy, setSceneProp, StandInEnemy, startRank, stopRank, type RankOptions, type RankRun } from "./sceneRankFixture";
 
@@ -318,6 +322,28 @@ describe("opening, pause and leaving", () => {
     expect(viewsOf(ViewRankResult)).toHaveLength(1);
     pressSpace(r);
     expect(viewsOf(ViewRankPause)).toHaveLength(0);
+  });
+
+  it("an enemy bomb blasting beside the paused hero hurts him only once the battle goes on, and the reborn offer opens alone", async () => {
+    const r = await fighting({ script: ["tag 0"], setup: () => (G.GameSwitch_AD = true) });
+    const hero = r.scene.m_scriptCptPlayer!;
+    G.GRole.m_iDefence = 0;
+    hero.m_iLife = 1;
+    r.scene.onClickBtnPause();
+    const layer = G.GNodeEffect!;
+    const row = { ...G.GDatabase.getDbBoom(1)!, m_fIdleTime: 0.5 };
+    const boom = addBoom(layer, row, 50, false, -layer.x, 0)!;
+    G.GUtil.sendMessage(OnMessage.onMsgRankBoomAdd, boom.node);
+    await r.settle();
+    r.seconds(3);
+    const blast = layer.children.flatMap((n) => (n.isValid ? (n.getComponent(CptBullet) ?? []) : []));
+    expect(blast.map((b) => b.m_collider?.group)).toEqual(["enemyBullet"]);
+    expect([hero.m_iLife, viewsOf(ViewRankReborn).length, viewsOf(ViewRankResult).length]).toEqual([1, 0, 0]);
+    viewsOf(ViewRankPause)[0]!.onClickContinue();
+    r.step(2);
+    expect(hero.isDead()).toBe(true);
+    r.seconds(1.2);
+    expect([viewsOf(ViewRankReborn).length, viewsOf(ViewRankPause).length]).toEqual([1, 0]);
   });
 
   it("pause holds the script; Space does not open a second popup; continue resumes where it was", async () => {
