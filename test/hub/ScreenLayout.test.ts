@@ -6,7 +6,7 @@ import { CultivateSuffering } from "../../src/hub/tribulation/CultivateSuffering
 import { G } from "../../src/util/Globals";
 import { band, outside, overlapping, tappable, texts, type Placed } from "../helpers/screenLayout";
 import { inside } from "./boxes";
-import { startHub, stopHub, type HubRun } from "./hubFixture";
+import { clearChapters, startHub, stopHub, type HubRun } from "./hubFixture";
 import { openDialogs, unlockAbilities } from "./remarkableability/abilityFixture";
 import { WHOLE_ATTEMPT, popupOf } from "./tribulation/tribulationFixture";
 
@@ -15,6 +15,7 @@ import { WHOLE_ATTEMPT, popupOf } from "./tribulation/tribulationFixture";
 
 const CULTIVATE = "Canvas/nd_pageview/content/page_culticata/ViewCultivate";
 const SUFFERING = `${CULTIVATE}/ViewCultivateSuffering`;
+const LEVELS = "Canvas/nd_pageview/content/page_challenginglevels";
 const SETTLE = 90;
 
 let run: HubRun | null = null;
@@ -144,5 +145,18 @@ describe("the hub's screens", () => {
     }
     expect(clashes).toEqual([]);
     expect(cells.every((cell) => inside(cell.getBoundingBoxToWorld(), new Rect(area.x, -1e6, area.width, 2e6)))).toBe(true);
+  });
+
+  it.each([0, 3, 8, 19])("the chapter map with %i chapters cleared rests with no cell cut at its top edge", (cleared) => {
+    const r = startAt(0, () => clearChapters(cleared));
+    r.step(SETTLE);
+    const view = r.find(`${LEVELS}/sv_challenging`).getBoundingBoxToWorld();
+    const cut = r
+      .find(`${LEVELS}/sv_challenging/map/lo_pass`)
+      .children.filter((n) => n.active)
+      .map((n) => ({ name: n.name, box: n.getBoundingBoxToWorld() }))
+      .filter((c) => c.box.y < view.yMax && c.box.yMax > view.yMax)
+      .map((c) => c.name);
+    expect(cut).toEqual([]);
   });
 });
