@@ -43,7 +43,7 @@ function expectLaidOut(root: Node, area: Rect, skip: Node[] = []): void {
   expect(overlapping(buttons), "buttons on one another").toEqual([]);
 }
 
-function startAt(realm: number, edit: () => void = () => {}): HubRun {
+function startAt(realm: number, edit: () => void = () => {}, stories = false): HubRun {
   const r = startHub({
     setup: () => {
       const record = G.GData.m_record;
@@ -51,7 +51,7 @@ function startAt(realm: number, edit: () => void = () => {}): HubRun {
       // Every tour taken: none frames a button of its own over the screens.
       for (const type of Object.keys(record.aGuideHasTake)) record.aGuideHasTake[Number(type)] = true;
       // Nor does the story of a fighting capacity that has caught up with a chapter.
-      record.aFirstReachFightingCapacity = Array.from({ length: G.GDatabase.m_arrDbRank.size }, () => true);
+      if (!stories) record.aFirstReachFightingCapacity = Array.from({ length: G.GDatabase.m_arrDbRank.size }, () => true);
       record.iCultivateLevel = realm;
       record.iDemonTime = 0;
       record.iTotalCultivate = 1e12;
@@ -119,6 +119,15 @@ describe("the hub's screens", () => {
     expectLaidOut(popup!.node, pageArea(r));
     const panel = r.find(`${SUFFERING}/ViewCultivateSufferingPopup/cultivatePopupBg`).getBoundingBoxToWorld();
     expect(outside([...texts(popup!.node), ...tappable(popup!.node, screen())], panel)).toEqual([]);
+  });
+
+  it("the story panel of a fighting capacity that has caught up keeps its texts above the bottom menu", () => {
+    const r = startAt(19, () => {}, true);
+    r.step(SETTLE);
+    const story = r.find("Canvas/GuidePlot");
+    const shown = texts(story);
+    expect(shown.map((t) => t.name)).toEqual(["panel/lb_plot", "panel/lb_tip"]);
+    expect(outside(shown, pageArea(r))).toEqual([]);
   });
 
   it("the chapter map: no chapter cell ever comes under a side button, wherever the map is scrolled", () => {
