@@ -1,6 +1,6 @@
 // Where a view's buttons and texts lie on the design screen: what of them falls outside
 // the part the player can see and reach, and which buttons lie on one another.
-import { Button, Label, Rect, RichText, type Node } from "../../src/engine";
+import { Button, Label, Mask, Rect, RichText, type Node } from "../../src/engine";
 import { inside } from "../hub/boxes";
 
 export interface Placed {
@@ -14,11 +14,20 @@ function nameOf(node: Node, root: Node): string {
   return parts.join("/");
 }
 
-function collect(root: Node, keep: (node: Node) => boolean, skip: readonly Node[]): Placed[] {
+/**
+ * Walks root's shown subtree. What lies in a scrolled window (a node with a Mask below
+ * root) shows only through it, so the window stands for its content, as a text would.
+ */
+function collect(root: Node, keep: (node: Node) => boolean, skip: readonly Node[], windows = false): Placed[] {
   const found: Placed[] = [];
   const walk = (node: Node): void => {
     if (!node.activeInHierarchy || skip.includes(node)) return;
-    if (node.width > 0 && node.height > 0 && keep(node)) found.push({ name: nameOf(node, root), box: node.getBoundingBoxToWorld() });
+    const sized = node.width > 0 && node.height > 0;
+    if (node !== root && node.getComponent(Mask) !== null) {
+      if (windows && sized) found.push({ name: nameOf(node, root), box: node.getBoundingBoxToWorld() });
+      return;
+    }
+    if (sized && keep(node)) found.push({ name: nameOf(node, root), box: node.getBoundingBoxToWorld() });
     node.children.forEach(walk);
   };
   walk(root);
@@ -43,7 +52,7 @@ export function tappable(root: Node, screen: Rect, skip: readonly Node[] = []): 
   );
 }
 
-/** The labels and rich texts under root that show text. */
+/** The labels and rich texts under root that show text, and the scrolled windows. */
 export function texts(root: Node, skip: readonly Node[] = []): Placed[] {
   return collect(
     root,
@@ -52,6 +61,7 @@ export function texts(root: Node, skip: readonly Node[] = []): Placed[] {
       return text !== null && text.enabled && text.string.trim() !== "";
     },
     skip,
+    true,
   );
 }
 

@@ -28,16 +28,24 @@ function screen(): Rect {
   return director.getCanvas()!.getBoundingBoxToWorld();
 }
 
-/** Between the top bar and the bottom menu. */
+/** Between the top bar and the bottom menu: what a page shows, the bar and the menu cover elsewhere. */
 function pageArea(r: HubRun): Rect {
   const top = r.find("Canvas/nd_top_menu").getBoundingBoxToWorld().y;
-  const bottom = r.find("Canvas/nd_bottom_menu").getBoundingBoxToWorld().yMax;
-  return band(screen(), bottom, top);
+  return band(screen(), menuTop(r), top);
 }
 
-function expectLaidOut(root: Node, area: Rect, skip: Node[] = []): void {
+/** Above the bottom menu: a popup on the Canvas draws over the top bar, and keeps off the menu. */
+function popupArea(r: HubRun): Rect {
+  return band(screen(), menuTop(r), screen().yMax);
+}
+
+function menuTop(r: HubRun): number {
+  return r.find("Canvas/nd_bottom_menu").getBoundingBoxToWorld().yMax;
+}
+
+function expectLaidOut(root: Node, area: Rect, skip: Node[] = [], someButton = true): void {
   const buttons = tappable(root, screen(), skip);
-  expect(buttons.length).toBeGreaterThan(0);
+  if (someButton) expect(buttons.length).toBeGreaterThan(0);
   expect(outside(buttons, area), "buttons outside the visible band").toEqual([]);
   expect(outside(texts(root, skip), area), "texts outside the visible band").toEqual([]);
   expect(overlapping(buttons), "buttons on one another").toEqual([]);
@@ -82,7 +90,7 @@ describe("the hub's screens", () => {
     r.scene.creterGetRemarkableAbility();
     r.step(SETTLE);
     const dialog = openDialogs(r)[0]!;
-    expectLaidOut(dialog.node, pageArea(r));
+    expectLaidOut(dialog.node, popupArea(r));
     const panel = dialog.m_ndPanel!.getBoundingBoxToWorld();
     expect(outside(texts(dialog.node), panel)).toEqual([]);
     expect(outside(tappable(dialog.node, screen()), panel)).toEqual([]);
@@ -127,7 +135,7 @@ describe("the hub's screens", () => {
     const story = r.find("Canvas/GuidePlot");
     const shown = texts(story);
     expect(shown.map((t) => t.name)).toEqual(["panel/lb_plot", "panel/lb_tip"]);
-    expect(outside(shown, pageArea(r))).toEqual([]);
+    expect(outside(shown, popupArea(r))).toEqual([]);
   });
 
   it("the chapter map: no chapter cell ever comes under a side button, wherever the map is scrolled", () => {
@@ -167,5 +175,39 @@ describe("the hub's screens", () => {
       .filter((c) => c.box.y < view.yMax && c.box.yMax > view.yMax)
       .map((c) => c.name);
     expect(cut).toEqual([]);
+  });
+});
+
+describe("the hub's popups", () => {
+  /** The views added to the Canvas or the UI layer by `open`. */
+  function opened(r: HubRun, open: () => void): Node[] {
+    const holders = [director.getCanvas()!, G.uiManager!.node];
+    const before = new Set(holders.flatMap((h) => h.children));
+    open();
+    r.step(SETTLE);
+    return holders.flatMap((h) => h.children).filter((n) => !before.has(n) && n.isValid && n.activeInHierarchy && n.name !== "CptGuide");
+  }
+
+  const cultivation = (r: HubRun): CultivateItem => {
+    r.scene.onClickCulticata();
+    r.step(SETTLE);
+    return r.find(CULTIVATE).getComponent(CultivateItem)!;
+  };
+
+  // The cultivation popups open on the Canvas, over the page.
+  it.each<[string, (r: HubRun) => void]>([
+    ["the sign-in", (r) => r.scene.onClickSignIn()],
+    ["the chest bag", (r) => r.scene.onClickGemBag()],
+    ["the daily tasks", (r) => r.scene.popupDailyTaskView()],
+    ["the coins pack", (r) => r.scene.onClickPower()],
+    ["the doubled cultivation", (r) => cultivation(r).onClickDoubleCultivate()],
+    ["the free hour", (r) => cultivation(r).popupEnoughView()],
+    ["the realm ladder", (r) => cultivation(r).onClickHint()],
+  ])("%s keeps its buttons and texts on the screen above the bottom menu", (_, open) => {
+    const r = startAt(19, () => clearChapters(5));
+    const views = opened(r, () => open(r));
+    expect(views.length).toBeGreaterThan(0);
+    // A sign-in already claimed today closes by its background alone.
+    for (const view of views) expectLaidOut(view, popupArea(r), [], view.name !== "ViewSignIn");
   });
 });
