@@ -22,7 +22,7 @@ import {
   type Paint,
 } from "./composites";
 import { GOLD, GOLD_DEEP, GOLD_LIGHT, INK, JADE_LIGHT, QUALITY_RAMPS, RAMPS, VERMILION, type Ramp } from "./palette";
-import { CHAPTER_THEMES, farLayer, groundLayer, landscape, nearLayer } from "./scenery";
+import { CHAPTER_THEMES, farLayer, groundLayer, landscape, nearLayer, skyPanel } from "./scenery";
 import { disc, framedPanel, glow, vertical, type ButtonState } from "./shapes";
 
 export interface Look {
@@ -38,11 +38,6 @@ const CELL: Paint = (ctx, w, h) =>
   framedPanel(ctx, w, h, { body: ["#fff8e6", "#efe0bb", "#dcc591"], border: "#9c7a3c", inner: "rgba(168,116,31,0.5)", ornaments: false });
 const DIM: Paint = (ctx, w, h) => {
   ctx.fillStyle = vertical(ctx, 0, h, ["#10131b", "#1d2230", "#10131b"]);
-  ctx.fillRect(0, 0, w, h);
-};
-const SKY: Paint = (ctx, w, h) => {
-  // White ramps, so the chapter's sky colour tints them into a gradient.
-  ctx.fillStyle = vertical(ctx, 0, h, ["#d8d8d8", "#ffffff", "#f0f0f0"]);
   ctx.fillRect(0, 0, w, h);
 };
 const BAR_RAMPS: Record<string, Ramp> = {
@@ -307,7 +302,7 @@ const EXACT: Readonly<Record<string, Paint>> = {
   rank_bar: fill(RAMPS.gold),
   rank_bar_back: fill(RAMPS.grey),
   rank_bar_bg: track(),
-  rank_bg_color: SKY,
+  rank_bg_color: skyPanel,
   rank_btn_attack: iconBadge("crossed-swords", RAMPS.vermilion, GOLD_LIGHT, true),
   rank_btn_auto: iconBadge("cycle", RAMPS.jade),
   rank_btn_pause: iconBadge("pause-button", RAMPS.ink),

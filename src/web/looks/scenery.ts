@@ -120,6 +120,25 @@ export function landscape(ctx: CanvasRenderingContext2D, w: number, h: number, t
   ridge(ctx, w, h, h * 0.7, h * 0.86, vertical(ctx, h * 0.7, h, [theme.ground[0], theme.ground[1]]), rand, 0);
 }
 
+/**
+ * The battle's sky panel, in greys the chapter's sky colour tints: deeper overhead and
+ * brightest towards the horizon, with thin high streaks of cloud for distance.
+ */
+export function skyPanel(ctx: CanvasRenderingContext2D, w: number, h: number): void {
+  ctx.fillStyle = vertical(ctx, 0, h * 0.5, ["#9aa6ad", "#c6cfd1", "#eef1ee", "#ffffff"]);
+  ctx.fillRect(0, 0, w, h);
+  const rand = seeded("sky");
+  ctx.fillStyle = "rgba(255,255,255,0.28)";
+  for (let i = 0; i < 7; i++) {
+    const y = h * (0.03 + rand() * 0.3);
+    const len = w * (0.25 + rand() * 0.4);
+    const x = rand() * w;
+    ctx.beginPath();
+    ctx.ellipse(x, y, len / 2, 3 + rand() * 6, 0, 0, Math.PI * 2);
+    ctx.fill();
+  }
+}
+
 /** The far battle layer: orb, clouds and distant peaks over a clear sky (the sky colour shows through). */
 export function farLayer(ctx: CanvasRenderingContext2D, w: number, h: number, theme: SceneTheme, seed: string): void {
   const rand = seeded(seed);
@@ -148,14 +167,22 @@ export function nearLayer(ctx: CanvasRenderingContext2D, w: number, h: number, t
   mistBand(ctx, w, h * 0.7, h, theme.mist);
 }
 
-/** The ground the fighters stand on: earth band, stones and grass tufts. */
+/** The height the ground's top band of grass and stones is laid out for; a taller ground goes on as deeper earth. */
+const EARTH_BAND = 300;
+
+/** The ground the fighters stand on: earth band, stones and grass tufts, laid from the top edge down. */
 export function groundLayer(ctx: CanvasRenderingContext2D, w: number, h: number, theme: SceneTheme, seed: string): void {
   const rand = seeded(seed);
-  ridge(ctx, w, h, h * 0.05, h * 0.2, vertical(ctx, 0, h, [theme.ground[0], theme.ground[1]]), rand, 0);
+  const band = Math.min(h, EARTH_BAND);
+  ridge(ctx, w, band, band * 0.05, band * 0.2, vertical(ctx, 0, band, [theme.ground[0], theme.ground[1]]), rand, 0);
+  if (h > band) {
+    ctx.fillStyle = vertical(ctx, band, h, [theme.ground[1], shade(theme.ground[1], 0.8)]);
+    ctx.fillRect(0, band - 1, w, h - band + 1);
+  }
   ctx.fillStyle = "rgba(0,0,0,0.18)";
-  for (let i = 0; i < w / 40; i++) {
+  for (let i = 0; i < (w / 40) * (h / band); i++) {
     const x = rand() * w;
-    const y = h * (0.35 + rand() * 0.6);
+    const y = band * 0.35 + rand() * (h - band * 0.4);
     ctx.beginPath();
     ctx.ellipse(x, y, 6 + rand() * 14, 3 + rand() * 5, 0, 0, Math.PI * 2);
     ctx.fill();
@@ -164,11 +191,18 @@ export function groundLayer(ctx: CanvasRenderingContext2D, w: number, h: number,
   ctx.lineWidth = 2;
   for (let i = 0; i < w / 30; i++) {
     const x = rand() * w;
-    const y = h * (0.22 + rand() * 0.7);
+    const y = band * (0.22 + rand() * 0.7);
     ctx.beginPath();
     ctx.moveTo(x - 5, y - 8);
     ctx.lineTo(x, y);
     ctx.lineTo(x + 5, y - 9);
     ctx.stroke();
   }
+}
+
+/** A "#rrggbb" colour darkened (k < 1) towards black. */
+function shade(hex: string, k: number): string {
+  const n = parseInt(hex.slice(1), 16);
+  const c = (v: number): number => Math.round(((n >> v) & 255) * k);
+  return `rgb(${c(16)},${c(8)},${c(0)})`;
 }
