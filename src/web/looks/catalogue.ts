@@ -3,6 +3,7 @@
 import { hashName } from "../frameColor";
 import { getDictString } from "../../util/Dictionary";
 import { FRAME_ICONS, ICON_POOLS } from "./iconChoices";
+import { itemIconFor } from "./icons";
 import {
   bareIcon,
   bubble,
@@ -63,7 +64,7 @@ function pick(pool: string, key: string): string {
   return list[hashName(key) % list.length]!;
 }
 
-/** Table item icons: currency by index, equipment by its kind digit, the rest by family. */
+/** Table item icons: equipment and currencies by their kind in the tables, the rest by family. */
 function tableIcon(name: string): Look | null {
   const m = /^icon_(currency|equip|skill|master|job|adv)(?:_(spe|\w+))?$/.exec(name);
   if (m === null) return null;
@@ -71,8 +72,8 @@ function tableIcon(name: string): Look | null {
   const rest = m[2] ?? "";
   const n = Number(rest);
   let pickName: string;
-  if (family === "currency" && Number.isInteger(n)) pickName = ICON_POOLS.currency![n % ICON_POOLS.currency!.length]!;
-  else if (family === "equip" && Number.isInteger(n)) pickName = ICON_POOLS.equip![Math.floor(n / 10) % ICON_POOLS.equip!.length]!;
+  const byKind = itemIconFor(name);
+  if (byKind !== undefined) pickName = byKind;
   else if (family === "job" && Number.isInteger(n)) pickName = ICON_POOLS.job![n % ICON_POOLS.job!.length]!;
   else if (family === "adv") pickName = ICON_POOLS.adv![Math.max(0, ["attack", "coin", "hurt", "life"].indexOf(rest))]!;
   else pickName = pick(family, name);
