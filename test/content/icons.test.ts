@@ -57,7 +57,7 @@ describe("an item's icon follows its kind in the tables", () => {
     ["护身符", "gem-pendant"],
     ["金币", "two-coins"],
     ["体力", "power-lightning"],
-    ["元宝", "gold-bar"],
+    ["元宝", "gold-stack"],
     ["修为", "lotus"],
     ["灵石", "crystal-cluster"],
     ["玄铁", "metal-bar"],

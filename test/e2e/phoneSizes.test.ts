@@ -63,7 +63,7 @@ function darkEdgeShare(page: Page): Promise<number> {
   });
 }
 
-/** Today not signed, every tour taken, every page open, chapter 1 open. */
+/** Two days signed (today too), every tour taken, every page open, chapter 1 open. */
 async function intoHub(game: GameSession): Promise<void> {
   await standInServers(game.page);
   await openAsReturningPlayer(
@@ -72,6 +72,7 @@ async function intoHub(game: GameSession): Promise<void> {
       for (const type of Object.keys(records.global.aGuideHasTake)) records.global.aGuideHasTake[type] = true;
       records.global.aMenuOpen = (records.global.aMenuOpen as number[]).map(() => 0);
       records.global.bIsSigned = true;
+      records.global.iSignInDay = 2;
     },
     null,
   );

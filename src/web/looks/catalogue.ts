@@ -22,7 +22,7 @@ import {
   track,
   type Paint,
 } from "./composites";
-import { GOLD, GOLD_DEEP, GOLD_LIGHT, INK, JADE_LIGHT, QUALITY_RAMPS, RAMPS, VERMILION, type Ramp } from "./palette";
+import { CELL_BODY, GOLD, GOLD_DEEP, GOLD_LIGHT, INK, JADE_LIGHT, QUALITY_RAMPS, RAMPS, VERMILION, type Ramp } from "./palette";
 import { CHAPTER_THEMES, farLayer, groundLayer, landscape, nearLayer, skyPanel } from "./scenery";
 import { disc, framedPanel, glow, vertical, type ButtonState } from "./shapes";
 
@@ -35,8 +35,7 @@ export interface Look {
 const DIALOG: Paint = (ctx, w, h) => framedPanel(ctx, w, h, { body: ["#fbf3dc", "#ecdcb4", "#d6bf8c"], border: GOLD_DEEP, inner: GOLD, ornaments: true });
 const INK_PANEL: Paint = (ctx, w, h) =>
   framedPanel(ctx, w, h, { body: ["#3b4356", "#262c3a", "#181c26"], border: GOLD_DEEP, inner: "rgba(232,182,76,0.6)", ornaments: true });
-const CELL: Paint = (ctx, w, h) =>
-  framedPanel(ctx, w, h, { body: ["#fff8e6", "#efe0bb", "#dcc591"], border: "#9c7a3c", inner: "rgba(168,116,31,0.5)", ornaments: false });
+const CELL: Paint = (ctx, w, h) => framedPanel(ctx, w, h, { body: CELL_BODY, border: "#9c7a3c", inner: "rgba(168,116,31,0.5)", ornaments: false });
 const DIM: Paint = (ctx, w, h) => {
   ctx.fillStyle = vertical(ctx, 0, h, ["#10131b", "#1d2230", "#10131b"]);
   ctx.fillRect(0, 0, w, h);
@@ -127,7 +126,7 @@ const RULES: readonly Rule[] = [
   [/^main_side_(tip)$/, () => p(bubble("#fff7e0", GOLD_DEEP))],
   [/^main_side_(\w+)$/, (_m, name) => withIcon(name, (i) => iconBadge(i, RAMPS.vermilion))],
   [/^main_ability_(cell|summary)$/, () => p(CELL)],
-  [/^main_ability_level$/, () => p(capsule())],
+  [/^main_ability_(level|counter)$/, () => p(capsule())],
   [/^main_ability_(\w+)$/, (_m, name) => withIcon(name, (i) => iconBadge(i, RAMPS.azure))],
   [
     /^(?:main|public)_icon_(\w+)$/,
@@ -254,7 +253,7 @@ const EXACT: Readonly<Record<string, Paint>> = {
   main_shop_tab_on: tab(true),
   main_shop_tab_off: tab(false),
   main_signin_cell: CELL,
-  main_signin_tag: flagTag(RAMPS.jade),
+  main_signin_tag: stampWithIcon("check-mark"),
   main_suffering_fail: stampWithIcon("broken-shield", "#6d6d6d"),
   main_suffering_success: stampWithIcon("lightning-helix", GOLD_DEEP),
   public_arrow_up: bareIcon("up-card", vertical2(["#c8ffc6", "#36f032", "#1b8a19"])),
