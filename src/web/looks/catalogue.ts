@@ -24,7 +24,7 @@ import {
 } from "./composites";
 import { CELL_BODY, GOLD, GOLD_DEEP, GOLD_LIGHT, INK, JADE_LIGHT, QUALITY_RAMPS, RAMPS, VERMILION, type Ramp } from "./palette";
 import { CHAPTER_THEMES, farLayer, groundLayer, landscape, nearLayer, skyPanel } from "./scenery";
-import { disc, framedPanel, glow, vertical, type ButtonState } from "./shapes";
+import { disc, framedPanel, glow, textWell, vertical, type ButtonState } from "./shapes";
 
 export interface Look {
   readonly paint: Paint;
@@ -40,6 +40,8 @@ const DIM: Paint = (ctx, w, h) => {
   ctx.fillStyle = vertical(ctx, 0, h, ["#10131b", "#1d2230", "#10131b"]);
   ctx.fillRect(0, 0, w, h);
 };
+/** Where a skill card's description starts, as a share of the card's height from the top. */
+const CARD_TEXT_TOP = 0.49;
 const BAR_RAMPS: Record<string, Ramp> = {
   life_player: RAMPS.jade,
   life_enemy: RAMPS.vermilion,
@@ -327,9 +329,14 @@ const EXACT: Readonly<Record<string, Paint>> = {
     framedPanel(ctx, w, h, { body: ["#3b4356", "#262c3a"], border: GOLD_DEEP, inner: GOLD, ornaments: true });
     bareIcon("health-increase", goldGradient, 0.4)(ctx, w, h);
   },
-  rank_skill_card_gold: (ctx, w, h) => framedPanel(ctx, w, h, { body: [GOLD_LIGHT, GOLD, GOLD_DEEP], border: "#6e4a12", inner: "#fff6dc", ornaments: true }),
-  rank_skill_card_normal: (ctx, w, h) =>
-    framedPanel(ctx, w, h, { body: ["#e9f3ff", "#b8cde6", "#7f9ab8"], border: "#24527f", inner: "#dbe9ff", ornaments: true }),
+  rank_skill_card_gold: (ctx, w, h) => {
+    framedPanel(ctx, w, h, { body: [GOLD_LIGHT, GOLD, GOLD_DEEP], border: "#6e4a12", inner: "#fff6dc", ornaments: true });
+    textWell(ctx, w, h, CARD_TEXT_TOP, GOLD_LIGHT);
+  },
+  rank_skill_card_normal: (ctx, w, h) => {
+    framedPanel(ctx, w, h, { body: ["#e9f3ff", "#b8cde6", "#7f9ab8"], border: "#24527f", inner: "#dbe9ff", ornaments: true });
+    textWell(ctx, w, h, CARD_TEXT_TOP, "#dbe9ff");
+  },
   rank_skill_icon_bg: (ctx, w, h) => disc(ctx, w, h, RAMPS.ink),
   rank_skill_selected: (ctx, w, h) => {
     glow(ctx, w, h, "rgba(255,226,140,0.5)");
