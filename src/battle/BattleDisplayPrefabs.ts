@@ -41,10 +41,10 @@ export const pfCptRankBg = registerPrefab(BattleDisplayPath.CptRankBg, {
   children: [
     // The sky panel fills the background however tall the window is.
     { ...spriteDef("nd_bg", "rank_bg_color", SCREEN_W, SCREEN_H), components: [{ type: Sprite, props: { spriteFrame: "rank_bg_color" } }, FILL_PARENT] },
-    // Without drawn art the layers keep to quiet tones: distant hills, near woods, earth.
-    layer("sp_far", BOTTOM + 340, 2160, 760, new Color(120, 140, 190)),
-    layer("sp_near", BOTTOM + 200, 3120, 520, new Color(80, 130, 100)),
-    layer("sp_ground", BOTTOM, 2304, 300, new Color(150, 110, 80)),
+    // The layers' art carries the chapter's own colours: untinted.
+    layer("sp_far", BOTTOM + 340, 2160, 760, Color.WHITE),
+    layer("sp_near", BOTTOM + 200, 3120, 520, Color.WHITE),
+    layer("sp_ground", BOTTOM, 2304, 300, Color.WHITE),
   ],
 });
 

@@ -125,10 +125,10 @@ export function landscape(ctx: CanvasRenderingContext2D, w: number, h: number, t
  * brightest towards the horizon, with thin high streaks of cloud for distance.
  */
 export function skyPanel(ctx: CanvasRenderingContext2D, w: number, h: number): void {
-  ctx.fillStyle = vertical(ctx, 0, h * 0.5, ["#9aa6ad", "#c6cfd1", "#eef1ee", "#ffffff"]);
+  ctx.fillStyle = vertical(ctx, 0, h * 0.6, ["#5d6f82", "#93a5ae", "#d5dfdc", "#ffffff"]);
   ctx.fillRect(0, 0, w, h);
   const rand = seeded("sky");
-  ctx.fillStyle = "rgba(255,255,255,0.28)";
+  ctx.fillStyle = "rgba(255,255,255,0.32)";
   for (let i = 0; i < 7; i++) {
     const y = h * (0.03 + rand() * 0.3);
     const len = w * (0.25 + rand() * 0.4);
@@ -144,7 +144,8 @@ export function farLayer(ctx: CanvasRenderingContext2D, w: number, h: number, th
   const rand = seeded(seed);
   orb(ctx, w * 0.3, h * 0.2, h * 0.05, theme.orb);
   clouds(ctx, w, h * 0.1, h * 0.18, "rgba(255,255,255,0.6)", rand, Math.round(w / 260));
-  ridge(ctx, w, h, h * 0.38, h * 0.7, theme.far, rand, 1);
+  // Deeper than in the full backdrops: the battle sky behind is the chapter colour, often a mid tone.
+  ridge(ctx, w, h, h * 0.38, h * 0.7, shade(theme.far, 0.78), rand, 1);
   mistBand(ctx, w, h * 0.6, h, theme.mist);
 }
 
