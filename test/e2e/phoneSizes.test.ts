@@ -1,6 +1,9 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import {
+  artifactsDir,
   closeCheckingFaults,
   isShown,
   openAsReturningPlayer,
@@ -38,11 +41,23 @@ const OFFER_PANEL = "Canvas/ViewSkillSelect/panel";
 const ADVENTURE_PANEL = "Canvas/ViewAdventureSelect/panel";
 const ADVENTURE_GET_PANEL = "Canvas/ViewAdventureGet/panel";
 
-async function openAt(size: PhoneSize): Promise<GameSession> {
+interface PhoneGame {
+  game: GameSession;
+  /** Saves the window at its device pixels as test-artifacts/<name>.png. */
+  shot(name: string): Promise<void>;
+}
+
+async function openAt(size: PhoneSize): Promise<PhoneGame> {
   const game = await openGame({ width: size.width, height: size.height });
   const cdp = await game.page.context().newCDPSession(game.page);
   await cdp.send("Emulation.setDeviceMetricsOverride", { width: size.width, height: size.height, deviceScaleFactor: size.dpr, mobile: false });
-  return game;
+  const shot = async (name: string): Promise<void> => {
+    expect(await game.page.evaluate(() => window.devicePixelRatio)).toBe(size.dpr);
+    const { data } = await cdp.send("Page.captureScreenshot", { format: "png" });
+    mkdirSync(artifactsDir, { recursive: true });
+    writeFileSync(join(artifactsDir, `${name}.png`), Buffer.from(data, "base64"));
+  };
+  return { game, shot };
 }
 
 /** Share of the canvas's top and bottom rows that are near black: a band the background does not reach. */
@@ -80,17 +95,21 @@ async function intoHub(game: GameSession): Promise<void> {
 }
 
 describe.each(SIZES)("the screens at $name", (size) => {
-  let game: GameSession | undefined;
+  let phone: PhoneGame | undefined;
 
   afterEach(async () => {
-    await closeCheckingFaults(game);
-    game = undefined;
+    await closeCheckingFaults(phone?.game);
+    phone = undefined;
   });
 
-  const shot = (screen: string): Promise<string> => game!.screenshot(`phone_${size.name}_${screen}`);
+  const shot = (screen: string): Promise<void> => phone!.shot(`phone_${size.name}_${screen}`);
+  async function open(): Promise<GameSession> {
+    phone = await openAt(size);
+    return phone.game;
+  }
 
   it("the loading screen's background reaches the window's edges", async () => {
-    game = await openAt(size);
+    const game = await open();
     await game.page.goto(game.baseUrl);
     await waitForScene(game.page, "scene_loading");
     await waitForShown(game.page, "Canvas/title");
@@ -99,7 +118,7 @@ describe.each(SIZES)("the screens at $name", (size) => {
   });
 
   it("the hub's sign-in, daily tasks, abilities and cultivation", async () => {
-    game = await openAt(size);
+    const game = await open();
     const { page } = game;
     await intoHub(game);
     await tapNode(page, LEVELS + "nd_btn_sign");
@@ -121,7 +140,7 @@ describe.each(SIZES)("the screens at $name", (size) => {
   });
 
   it("the battle's background reaches the window's edges; the entry offer's skill cards", async () => {
-    game = await openAt(size);
+    const game = await open();
     const { page } = game;
     await intoHub(game);
     await enterChapterOneFromCell(game);

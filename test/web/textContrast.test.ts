@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Color, instantiate, LabelOutline, type Node, type Prefab } from "../../src/engine";
 import { pfViewDailyTaskItem } from "../../src/hub/dailytask/DailyTaskPrefab";
 import { pfAloneRemarkableAbilityPrefab } from "../../src/hub/remarkableability/AloneRemarkableAbilityPrefab";
-import { COST_SHORT } from "../../src/hub/remarkableability/pfAloneRemarkableAbility";
+import { COST_SHORT, LOCKED_OPACITY } from "../../src/hub/remarkableability/pfAloneRemarkableAbility";
 import { LOCK_FORMAT } from "../../src/hub/remarkableability/AbilityTexts";
 import { pfCptSignInReward } from "../../src/hub/signin/ViewSignInPrefab";
 import { COUNT_SHORT } from "../../src/public/ui/cells/CptItemIcon";
@@ -29,6 +29,12 @@ function luminance(c: Color): number {
 function contrast(a: Color, b: Color): number {
   const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
   return (hi! + 0.05) / (lo! + 0.05);
+}
+
+/** `top` drawn at `opacity` (0–255) over `under`. */
+function over(top: Color, opacity: number, under: Color): Color {
+  const k = opacity / 255;
+  return new Color(top.r * k + under.r * (1 - k), top.g * k + under.g * (1 - k), top.b * k + under.b * (1 - k));
 }
 
 /** A look's colour under the node's tint (tinting multiplies). */
@@ -81,6 +87,13 @@ describe("text contrast", () => {
     const label = child(def, path);
     const outline = outlineOf(label).color;
     for (const c of [label.color, ...shownIn]) expect(contrast(c, outline), c.toHex()).toBeGreaterThanOrEqual(LEAST);
+  });
+
+  it("a locked ability's name and effect, white at the locked opacity, read on its cell even where the cell is lightest", () => {
+    const cell = instantiate(pfAloneRemarkableAbilityPrefab);
+    // The look is never lighter than white under the cell's tint.
+    const lightest = tinted("#ffffff", cell.color);
+    expect(contrast(over(Color.WHITE, LOCKED_OPACITY, lightest), lightest)).toBeGreaterThanOrEqual(LEAST);
   });
 
   it("every colour of an ability's unlock condition reads against its outline on the dark cell", () => {

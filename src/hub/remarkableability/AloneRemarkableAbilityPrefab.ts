@@ -1,5 +1,5 @@
-import { Label, ParticleSystem, RichText, Sprite, handler, ref, registerPrefab, type NodeDef } from "../../engine";
-import { PANEL_TINT, TEXT_OUTLINE, buttonDef, labelDef, spriteDef } from "../../public/ui/prefab/Defs";
+import { Color, Label, ParticleSystem, RichText, Sprite, handler, ref, registerPrefab, type NodeDef } from "../../engine";
+import { TEXT_OUTLINE, buttonDef, labelDef, spriteDef } from "../../public/ui/prefab/Defs";
 import { richTextDef } from "./AbilityDefs";
 import { LOCK_CAPTION, MAX_FLAG } from "./AbilityTexts";
 import { ICON_NAMES, pfAloneRemarkableAbility } from "./pfAloneRemarkableAbility";
@@ -8,6 +8,8 @@ export const ALONE_REMARKABLE_ABILITY_PATH = "main/prefab/pfAloneRemarkableAbili
 export const UP_PARTICLE_PATH = "main/prefab/RemarkableAbilityUpParticle";
 export const CELL_W = 660;
 export const CELL_H = 200;
+/** Deeper than other panels: a locked ability's name and effect are drawn faded over it and must still read. */
+const CELL_TINT = new Color(48, 44, 66);
 /** Left edge of the unlock line, just right of the icon. */
 const LOCK_LEFT = -170;
 /** The caption's width at its font size: one em a character. */
@@ -40,7 +42,7 @@ export const pfAloneRemarkableAbilityPrefab = registerPrefab(ALONE_REMARKABLE_AB
   name: "pfAloneRemarkableAbility",
   width: CELL_W,
   height: CELL_H,
-  color: PANEL_TINT,
+  color: CELL_TINT,
   components: [
     { type: Sprite, props: { spriteFrame: "main_ability_cell" } },
     {
