@@ -100,9 +100,10 @@ function orb(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, col
   ctx.fill();
 }
 
-/** Mist rising from the bottom of a layer. */
+/** A band of mist, thickest in its middle and fading out at both edges, so no valley shows where it stops. */
 function mistBand(ctx: CanvasRenderingContext2D, w: number, y0: number, y1: number, colour: string): void {
-  ctx.fillStyle = vertical(ctx, y0, y1, [colour.replace(/,\s*[\d.]+\)$/, ",0)"), colour]);
+  const clear = colour.replace(/,\s*[\d.]+\)$/, ",0)");
+  ctx.fillStyle = vertical(ctx, y0, y1, [clear, colour, colour, clear]);
   ctx.fillRect(0, y0, w, y1 - y0);
 }
 
