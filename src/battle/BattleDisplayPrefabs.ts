@@ -1,7 +1,7 @@
 // The battle's display templates: background, stage banner, status bar and the
 // fighters' skeleton driver, registered under their component names.
 import { Color, Label, Skeleton, Sprite, ref, registerPrefab, spriteFrameFromPath, type NodeDef } from "../engine";
-import { FILL_PARENT, SCREEN_H, SCREEN_W, labelDef, spriteDef } from "../public/ui/prefab/Defs";
+import { FILL_PARENT, SCREEN_H, SCREEN_W, TEXT_OUTLINE, labelDef, spriteDef } from "../public/ui/prefab/Defs";
 import { StautsBarType } from "../util/GameEnums";
 import { CptRankAside } from "./CptRankAside";
 import { CptRankBg } from "./CptRankBg";
@@ -98,7 +98,7 @@ export const pfCptStatusBar = registerPrefab(BattleDisplayPath.CptStatusBar, {
     spriteDef("sp_back", "rank_bar_back", 120, 16),
     { name: "sp_bar", width: 116, height: 12, components: [{ type: Sprite, props: { type: "filled", fillType: "horizontal" } }] },
     spriteDef("sp_tag", "", 28, 28, { x: -76 }),
-    labelDef("lb_text", "", { y: 20, fontSize: 20 }),
+    labelDef("lb_text", "", { y: 20, fontSize: 20, components: [TEXT_OUTLINE] }),
   ],
 });
 

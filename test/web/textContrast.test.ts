@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { Color, instantiate, LabelOutline, type Node, type Prefab } from "../../src/engine";
+import { Color, instantiate, Label, LabelOutline, type Node, type NodeDef, type Prefab } from "../../src/engine";
+import { pfCptStatusBar } from "../../src/battle/BattleDisplayPrefabs";
+import { sceneRankDef } from "../../src/battle/SceneRankDef";
 import { pfViewDailyTaskItem } from "../../src/hub/dailytask/DailyTaskPrefab";
 import { pfAloneRemarkableAbilityPrefab } from "../../src/hub/remarkableability/AloneRemarkableAbilityPrefab";
 import { COST_SHORT, LOCKED_OPACITY } from "../../src/hub/remarkableability/pfAloneRemarkableAbility";
@@ -7,6 +9,7 @@ import { LOCK_FORMAT } from "../../src/hub/remarkableability/AbilityTexts";
 import { pfCptSignInReward } from "../../src/hub/signin/ViewSignInPrefab";
 import { COUNT_SHORT } from "../../src/public/ui/cells/CptItemIcon";
 import { pfCptItemIcon } from "../../src/public/ui/prefab/ItemPrefabs";
+import { TEXT_INFO_COLORS, pfCptTextInfo } from "../../src/public/ui/prefab/CellPrefabs";
 import { getQualityColor } from "../../src/util/NumberFormat";
 import { CELL_BODY } from "../../src/web/looks/palette";
 
@@ -83,6 +86,9 @@ describe("text contrast", () => {
     ["an item's count, in its quality's colour or red when short", pfCptItemIcon, "lb_count", [...qualities, COUNT_SHORT]],
     ["a daily task's progress over its yellow bar", pfViewDailyTaskItem, "progress_bar", []],
     ["an ability's level-up cost, white or red when short", pfAloneRemarkableAbilityPrefab, "nd_up/lb_cost", [Color.WHITE, COST_SHORT]],
+    ["a fighter's bar value over the scenery", pfCptStatusBar, "lb_text", []],
+    ["a floating text in each of its colours", pfCptTextInfo, "lb_normal", TEXT_INFO_COLORS],
+    ["a large floating text in each of its colours", pfCptTextInfo, "lb_large", TEXT_INFO_COLORS],
   ] as const)("%s reads against its outline", (_what, def, path, shownIn) => {
     const label = child(def, path);
     const outline = outlineOf(label).color;
@@ -94,6 +100,26 @@ describe("text contrast", () => {
     // The look is never lighter than white under the cell's tint.
     const lightest = tinted("#ffffff", cell.color);
     expect(contrast(over(Color.WHITE, LOCKED_OPACITY, lightest), lightest)).toBeGreaterThanOrEqual(LEAST);
+  });
+
+  it("every text of the battle's HUD, over the chapter's sky, reads against its outline", () => {
+    const labels: NodeDef[] = [];
+    const walk = (def: NodeDef): void => {
+      if (def.components?.some((c) => c.type === Label) === true) labels.push(def);
+      for (const c of def.children ?? []) walk(c);
+    };
+    const hud = (function find(def: NodeDef): NodeDef | undefined {
+      return def.name === "nd_ui" ? def : (def.children ?? []).map(find).find((d) => d !== undefined);
+    })(sceneRankDef());
+    walk(hud!);
+    const onSky = labels.filter((d) => ["lb_coin", "lb_level", "lb_wave", "lb_score", "lb_tag_less", "lb_count_less", "lb_info"].includes(d.name));
+    expect(onSky.map((d) => d.name).sort()).toEqual(["lb_coin", "lb_count_less", "lb_info", "lb_level", "lb_score", "lb_tag_less", "lb_wave"]);
+    for (const def of onSky) {
+      const outline = def.components!.find((c) => c.type === LabelOutline);
+      expect(outline, def.name).toBeDefined();
+      const colour = (def.color as Color | undefined) ?? Color.WHITE;
+      expect(contrast(colour, (outline!.props as { color: Color }).color), def.name).toBeGreaterThanOrEqual(LEAST);
+    }
   });
 
   it("every colour of an ability's unlock condition reads against its outline on the dark cell", () => {
