@@ -50,7 +50,7 @@ describe("an item's icon follows its kind in the tables", () => {
     ["铁盔", "visored-helm"],
     ["布衣", "chest-armor"],
     ["锁子甲", "chest-armor"],
-    ["木剑", "ancient-sword"],
+    ["木剑", "pointy-sword"],
     ["青钢刀", "broadsword"],
     ["鸿蒙棍", "bo"],
     ["铁拳套", "gauntlet"],

@@ -109,7 +109,7 @@ export const ICON_POOLS: Readonly<Record<string, readonly string[]>> = {
 /** Equipment by its part (the equipment table's type): fist, sword, blade, staff, head, body, charm. */
 export const EQUIP_PART_ICONS: Readonly<Record<number, string>> = {
   0: "gauntlet",
-  1: "ancient-sword",
+  1: "pointy-sword",
   2: "broadsword",
   3: "bo",
   10: "visored-helm",
