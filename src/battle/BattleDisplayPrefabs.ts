@@ -1,7 +1,7 @@
 // The battle's display templates: background, stage banner, status bar and the
 // fighters' skeleton driver, registered under their component names.
-import { Color, Label, Skeleton, Sprite, Widget, ref, registerPrefab, spriteFrameFromPath, type NodeDef } from "../engine";
-import { SCREEN_H, SCREEN_W, labelDef, spriteDef } from "../public/ui/prefab/Defs";
+import { Color, Label, Skeleton, Sprite, ref, registerPrefab, spriteFrameFromPath, type NodeDef } from "../engine";
+import { FILL_PARENT, SCREEN_H, SCREEN_W, TEXT_OUTLINE, labelDef, spriteDef } from "../public/ui/prefab/Defs";
 import { StautsBarType } from "../util/GameEnums";
 import { CptRankAside } from "./CptRankAside";
 import { CptRankBg } from "./CptRankBg";
@@ -27,7 +27,7 @@ export const pfCptRankBg = registerPrefab(BattleDisplayPath.CptRankBg, {
   width: SCREEN_W,
   height: SCREEN_H,
   components: [
-    { type: Widget, props: { isAlignLeft: true, isAlignRight: true, isAlignTop: true, isAlignBottom: true } },
+    FILL_PARENT,
     {
       type: CptRankBg,
       props: {
@@ -39,11 +39,12 @@ export const pfCptRankBg = registerPrefab(BattleDisplayPath.CptRankBg, {
     },
   ],
   children: [
-    spriteDef("nd_bg", "rank_bg_color", SCREEN_W, SCREEN_H),
-    // Without drawn art the layers keep to quiet tones: distant hills, near woods, earth.
-    layer("sp_far", BOTTOM + 340, 2160, 760, new Color(120, 140, 190)),
-    layer("sp_near", BOTTOM + 200, 3120, 520, new Color(80, 130, 100)),
-    layer("sp_ground", BOTTOM, 2304, 300, new Color(150, 110, 80)),
+    // The sky panel fills the background however tall the window is.
+    { ...spriteDef("nd_bg", "rank_bg_color", SCREEN_W, SCREEN_H), components: [{ type: Sprite, props: { spriteFrame: "rank_bg_color" } }, FILL_PARENT] },
+    // The layers' art carries the chapter's own colours: untinted.
+    layer("sp_far", BOTTOM + 340, 2160, 760, Color.WHITE),
+    layer("sp_near", BOTTOM + 200, 3120, 520, Color.WHITE),
+    layer("sp_ground", BOTTOM, 2304, 300, Color.WHITE),
   ],
 });
 
@@ -97,7 +98,7 @@ export const pfCptStatusBar = registerPrefab(BattleDisplayPath.CptStatusBar, {
     spriteDef("sp_back", "rank_bar_back", 120, 16),
     { name: "sp_bar", width: 116, height: 12, components: [{ type: Sprite, props: { type: "filled", fillType: "horizontal" } }] },
     spriteDef("sp_tag", "", 28, 28, { x: -76 }),
-    labelDef("lb_text", "", { y: 20, fontSize: 20 }),
+    labelDef("lb_text", "", { y: 20, fontSize: 20, components: [TEXT_OUTLINE] }),
   ],
 });
 

@@ -1,6 +1,7 @@
 // Draws the running scene's node tree onto a 2D canvas every frame. World space is the
 // design area (origin bottom-left, y up); the letterbox maps it into the window and the
-// bars around it stay plain.
+// bars around it carry on the design area's edge rows and columns, so a backdrop reaches
+// the window's edges.
 // Only what can be seen is drawn: the walk follows each node's canvas transform and
 // skips content that falls outside the visible area (the design area cut by every
 // mask above), and whatever in a scroll or page view's content lies outside its viewport.
@@ -140,6 +141,7 @@ export class CanvasRenderer {
     const stage = rectBox(base, 0, 0, box.designWidth, box.designHeight);
     if (scene !== null) this.drawNode(scene, 1, base, stage, false);
     ctx.restore();
+    extendIntoBars(ctx, box, pixelRatio);
   }
 
   /**
@@ -216,6 +218,26 @@ export class CanvasRenderer {
     if (rich !== null && rich.enabled && textShows) drawRichTextKept(dc, node, rich);
     drawParticles(dc, node);
   }
+}
+
+/** Carries the design area's outermost pixel rows, then columns, on out to the canvas's edges. */
+function extendIntoBars(ctx: CanvasRenderingContext2D, box: Letterbox, pixelRatio: number): void {
+  const canvas = ctx.canvas;
+  const left = Math.ceil(box.offsetX * pixelRatio);
+  const top = Math.ceil(box.offsetY * pixelRatio);
+  const right = Math.floor((box.offsetX + box.designWidth * box.scale) * pixelRatio);
+  const bottom = Math.floor((box.offsetY + box.designHeight * box.scale) * pixelRatio);
+  if (right - left < 2 || bottom - top < 2) return;
+  if (left <= 0 && top <= 0 && right >= canvas.width && bottom >= canvas.height) return;
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.globalAlpha = 1;
+  ctx.imageSmoothingEnabled = false;
+  const width = right - left;
+  if (top > 0) ctx.drawImage(canvas, left, top, width, 1, left, 0, width, top);
+  if (bottom < canvas.height) ctx.drawImage(canvas, left, bottom - 1, width, 1, left, bottom, width, canvas.height - bottom);
+  if (left > 0) ctx.drawImage(canvas, left, 0, 1, canvas.height, 0, 0, left, canvas.height);
+  if (right < canvas.width) ctx.drawImage(canvas, right - 1, 0, 1, canvas.height, right, 0, canvas.width - right, canvas.height);
+  ctx.imageSmoothingEnabled = true;
 }
 
 function fromDom(d: DOMMatrix): AffineTransform {

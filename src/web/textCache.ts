@@ -5,7 +5,7 @@
 import type { Node } from "../engine/core/index";
 import type { Label, RichText } from "../engine/ui/index";
 import type { DrawContext } from "./DrawContext";
-import { drawLabel, drawRichText } from "./drawText";
+import { drawLabel, drawRichText, outlineOf } from "./drawText";
 import { fontGeneration, fontsReady } from "./fonts";
 
 /** Text larger than this many canvas pixels is drawn straight, not kept. */
@@ -88,6 +88,11 @@ function drawKept(
   ctx.restore();
 }
 
+function outlineKey(node: Node): string {
+  const outline = outlineOf(node);
+  return outline === null ? "" : `${outline.color}/${outline.width}`;
+}
+
 export function drawLabelKept(dc: DrawContext, node: Node, label: Label): void {
   const lines = label.lines;
   // Nothing drawn yet (no text, or the faces are still on their way): nothing to keep.
@@ -102,6 +107,7 @@ export function drawLabelKept(dc: DrawContext, node: Node, label: Label): void {
     label.horizontalAlign,
     label.verticalAlign,
     node.color.toHex(),
+    outlineKey(node),
     fontGeneration(),
   ];
   const block = { width: label.textWidth, height: lines.length * label.actualLineHeight, pad: size };
@@ -113,7 +119,16 @@ export function drawRichTextKept(dc: DrawContext, node: Node, rich: RichText): v
   if (lines.every((l) => l.runs.length === 0) || !fontsReady()) return;
   let widest = 0;
   for (const line of lines) widest = Math.max(widest, line.width);
-  const key: unknown[] = [lines, rich.fontSize, rich.lineHeight, rich.horizontalAlign, rich.verticalAlign, node.color.toHex(), fontGeneration()];
+  const key: unknown[] = [
+    lines,
+    rich.fontSize,
+    rich.lineHeight,
+    rich.horizontalAlign,
+    rich.verticalAlign,
+    node.color.toHex(),
+    outlineKey(node),
+    fontGeneration(),
+  ];
   const block = { width: widest, height: lines.length * rich.lineHeight, pad: rich.fontSize };
   drawKept(dc, node, rich, key, block, (to) => drawRichText(to, node, rich));
 }

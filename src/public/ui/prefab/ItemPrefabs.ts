@@ -4,7 +4,7 @@ import { AutoFingerEffect } from "../components/AutoFingerEffect";
 import { BlockTouchEventAndPass } from "../components/BlockTouchEventAndPass";
 import { CptItemIcon } from "../cells/CptItemIcon";
 import { ViewItemInfo } from "../cells/ViewItemInfo";
-import { PANEL_TINT, dimBackground, fullScreen, labelDef, spriteDef } from "./Defs";
+import { PANEL_TINT, TEXT_OUTLINE, dimBackground, fullScreen, labelDef, spriteDef } from "./Defs";
 
 export const CPT_ITEM_ICON_PATH = "public/prefab/CptItemIcon";
 export const VIEW_ITEM_INFO_PATH = "public/prefab/ViewItemInfo";
@@ -23,7 +23,7 @@ export function cellParts(): NodeDef[] {
     spriteDef("quality", "public_item_frame_0", CELL_SIZE, CELL_SIZE),
     spriteDef("icon", "public_item_icon", 92, 92),
     spriteDef("part_flag", "public_part_flag", 36, 36, { x: -40, y: 40, active: false }),
-    labelDef("lb_name", "", { y: NAME_Y, fontSize: NAME_FONT }),
+    labelDef("lb_name", "", { y: NAME_Y, fontSize: NAME_FONT, components: [TEXT_OUTLINE] }),
   ];
 }
 
@@ -42,7 +42,11 @@ export const pfCptItemIcon = registerPrefab(CPT_ITEM_ICON_PATH, {
   width: CELL_SIZE,
   height: CELL_SIZE,
   components: [{ type: CptItemIcon, props: itemIconProps }],
-  children: [...cellParts(), { name: "nd_null" }, labelDef("lb_count", "", { x: 50, y: -44, anchorX: 1, fontSize: 24, align: "right" })],
+  children: [
+    ...cellParts(),
+    { name: "nd_null" },
+    labelDef("lb_count", "", { x: 50, y: -44, anchorX: 1, fontSize: 24, align: "right", components: [TEXT_OUTLINE] }),
+  ],
 });
 
 const infoPanel: NodeDef = {
