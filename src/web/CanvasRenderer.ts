@@ -108,6 +108,8 @@ export class CanvasRenderer {
   private centre = { x: 0, y: 0 };
   /** Content nodes of the scroll and page views met this frame: their children are culled by box. */
   private viewContents = new Set<Node>();
+  /** Canvas pixels per design unit for the frame being drawn. */
+  private pixelScale = 1;
 
   constructor(
     private readonly ctx: CanvasRenderingContext2D,
@@ -123,6 +125,7 @@ export class CanvasRenderer {
     ctx.fillStyle = BAR_COLOUR;
     ctx.fillRect(0, 0, canvas.width, canvas.height);
     const s = box.scale * pixelRatio;
+    this.pixelScale = s;
     // Design space: y up, origin at the bottom-left corner of the design area.
     ctx.setTransform(s, 0, 0, -s, box.offsetX * pixelRatio, (box.offsetY + box.designHeight * box.scale) * pixelRatio);
     ctx.beginPath();
@@ -158,7 +161,7 @@ export class CanvasRenderer {
     ctx.save();
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     ctx.globalAlpha = alpha;
-    this.drawContent(node, parts, { ctx, images: this.images, alpha }, m, clip);
+    this.drawContent(node, parts, { ctx, images: this.images, alpha, pixelScale: this.pixelScale }, m, clip);
     let inner = clip;
     const mask = parts.mask;
     if (mask !== null && mask.enabledInHierarchy) {
