@@ -2,21 +2,18 @@
 // until the text, its look, its box or its size step change: filling glyphs costs far
 // more than one image copy. The canvas covers the node's box and every way the lines
 // may run over it (wide lines, many lines, glyphs past their line height).
-// Popups scale in and pulse, so the drawn scale moves every frame while the text stands
-// still: the bitmap is painted at no less than the screen's own scale, at sizes rounded
-// up to sixteen steps per doubling, and blitted smaller or a little larger.
+// The bitmap's scale follows the screen's, in steps (see bakeScale).
 import type { Node } from "../engine/core/index";
 import type { Label, RichText } from "../engine/ui/index";
+import { drawnScale, paintScale } from "./bakeScale";
 import type { DrawContext } from "./DrawContext";
 import { drawLabel, drawRichText } from "./drawText";
 import { fontGeneration, fontsReady } from "./fonts";
 
 /** Text larger than this many canvas pixels is drawn straight, not kept. */
 const MAX_PIXELS = 1_500_000;
-/** Steps per doubling of the paint scale. */
-const STEPS = 16;
 /** How much smaller than its bitmap a kept text may be drawn before it is painted again at its size. */
-const MAX_SHRINK = 2 ** (4 / STEPS);
+const MAX_SHRINK = 2 ** (4 / 16);
 
 interface Baked {
   /** What the bitmap was painted from, compared value by value. */
@@ -33,25 +30,8 @@ interface Baked {
 
 const baked = new WeakMap<Label | RichText, Baked>();
 
-/** Canvas pixels per local unit under the context's transform; 0 when it draws nothing. */
-function drawnScale(ctx: CanvasRenderingContext2D): number {
-  const m = ctx.getTransform();
-  const s = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
-  return Number.isFinite(s) && s > 0 ? s : 0;
-}
-
-/** A scale rounded up to one of sixteen steps per doubling. */
-export function scaleStep(scale: number): number {
-  return 2 ** (Math.ceil(Math.log2(scale) * STEPS - 1e-9) / STEPS);
-}
-
-/** The scale to paint at: the drawn one, but never below the screen's own, in steps. */
-export function paintScale(drawn: number, screen: number): number {
-  return scaleStep(Math.max(drawn, screen > 0 ? screen : drawn));
-}
-
 /** A bitmap painted at `kept` serves a draw at `drawn`: not too coarse, and not much finer unless that is the floor. */
-export function keptScaleServes(kept: number, drawn: number, screen: number): boolean {
+function keptScaleServes(kept: number, drawn: number, screen: number): boolean {
   return kept >= drawn * (1 - 1e-9) && (kept <= drawn * MAX_SHRINK || kept === paintScale(drawn, screen));
 }
 

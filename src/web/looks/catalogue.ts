@@ -29,6 +29,8 @@ export interface Look {
   readonly paint: Paint;
   /** Part of the cache key for looks whose drawing depends on more than the name (a chapter's name text). */
   readonly variant?: string;
+  /** Only soft gradients: baked small and stretched. */
+  readonly smooth?: boolean;
 }
 
 const DIALOG: Paint = (ctx, w, h) => framedPanel(ctx, w, h, { body: ["#fbf3dc", "#ecdcb4", "#d6bf8c"], border: GOLD_DEEP, inner: GOLD, ornaments: true });
@@ -45,6 +47,8 @@ const SKY: Paint = (ctx, w, h) => {
   ctx.fillStyle = vertical(ctx, 0, h, ["#d8d8d8", "#ffffff", "#f0f0f0"]);
   ctx.fillRect(0, 0, w, h);
 };
+/** Looks that are one soft gradient over the whole box. */
+const SMOOTH: ReadonlySet<Paint> = new Set([DIM, SKY]);
 const BAR_RAMPS: Record<string, Ramp> = {
   life_player: RAMPS.jade,
   life_enemy: RAMPS.vermilion,
@@ -363,7 +367,7 @@ export function lookFor(name: string, state: ButtonState = "normal"): Look | nul
   const button = BUTTONS[name];
   if (button !== undefined) return { paint: button(state), variant: state };
   const exact = EXACT[name];
-  if (exact !== undefined) return { paint: exact };
+  if (exact !== undefined) return SMOOTH.has(exact) ? { paint: exact, smooth: true } : { paint: exact };
   for (const [pattern, make] of RULES) {
     const m = pattern.exec(name);
     if (m !== null) return make(m, name);
