@@ -116,18 +116,19 @@ export class CanvasRenderer {
     private readonly images: ImageCache<CanvasImageSource>,
   ) {}
 
-  /** Paints one frame; `pixelRatio` is device pixels per page pixel. */
-  render(scene: Node | null, box: Letterbox, pixelRatio: number): void {
+  /** Paints one frame; `ratioX` and `ratioY` are canvas pixels per page pixel across and down. */
+  render(scene: Node | null, box: Letterbox, ratioX: number, ratioY: number = ratioX): void {
     const { ctx } = this;
     const canvas = ctx.canvas;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.fillStyle = BAR_COLOUR;
     ctx.fillRect(0, 0, canvas.width, canvas.height);
-    const s = box.scale * pixelRatio;
-    this.pixelScale = s;
+    const sx = box.scale * ratioX;
+    const sy = box.scale * ratioY;
+    this.pixelScale = Math.max(sx, sy);
     // Design space: y up, origin at the bottom-left corner of the design area.
-    ctx.setTransform(s, 0, 0, -s, box.offsetX * pixelRatio, (box.offsetY + box.designHeight * box.scale) * pixelRatio);
+    ctx.setTransform(sx, 0, 0, -sy, box.offsetX * ratioX, (box.offsetY + box.designHeight * box.scale) * ratioY);
     ctx.beginPath();
     ctx.rect(0, 0, box.designWidth, box.designHeight);
     ctx.fillStyle = STAGE_COLOUR;

@@ -3,6 +3,7 @@
 // text entry, the pause while hidden and the scene name on <body>.
 import { director } from "../engine/core/index";
 import { EditBox, canvasFit } from "../engine/ui/index";
+import { backingStore, type BackingStore } from "./backingStore";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { createEngineDebug, installEngineDebug } from "./EngineDebug";
 import { FrameLoop } from "./FrameLoop";
@@ -18,7 +19,7 @@ export class WebShell {
   readonly canvas: HTMLCanvasElement;
   /** The fallback for scenes without a fit. */
   private letterbox: Letterbox = fitLetterbox(DESIGN_WIDTH, DESIGN_HEIGHT, DESIGN_WIDTH, DESIGN_HEIGHT);
-  private pixelRatio = 1;
+  private backing: BackingStore = backingStore(DESIGN_WIDTH, DESIGN_HEIGHT, 1);
   private readonly renderer: CanvasRenderer;
   private readonly loop: FrameLoop;
   private readonly input: InputBridge;
@@ -64,9 +65,9 @@ export class WebShell {
   private resize(): void {
     const w = this.canvas.clientWidth || window.innerWidth;
     const h = this.canvas.clientHeight || window.innerHeight;
-    this.pixelRatio = window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
-    this.canvas.width = Math.max(1, Math.round(w * this.pixelRatio));
-    this.canvas.height = Math.max(1, Math.round(h * this.pixelRatio));
+    this.backing = backingStore(w, h, window.devicePixelRatio);
+    this.canvas.width = this.backing.width;
+    this.canvas.height = this.backing.height;
     this.letterbox = fitLetterbox(w, h, DESIGN_WIDTH, DESIGN_HEIGHT);
     canvasFit.setFrameSize(w, h);
     this.draw();
@@ -84,6 +85,6 @@ export class WebShell {
   }
 
   private draw(): void {
-    this.renderer.render(director.getScene(), this.box(), this.pixelRatio);
+    this.renderer.render(director.getScene(), this.box(), this.backing.ratioX, this.backing.ratioY);
   }
 }
