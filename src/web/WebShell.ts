@@ -2,6 +2,7 @@
 // letterboxed design area where the scene asks for no fit), the frame loop, input,
 // text entry, the pause while hidden and the scene name on <body>.
 import { director } from "../engine/core/index";
+import { audio } from "../engine/sys/index";
 import { EditBox, canvasFit } from "../engine/ui/index";
 import { backingStore, type BackingStore } from "./backingStore";
 import { CanvasRenderer } from "./CanvasRenderer";
@@ -59,6 +60,8 @@ export class WebShell {
   private onVisibility(): void {
     const hidden = this.doc.hidden;
     if (hidden) this.input.releaseAll();
+    // Phones suspend sound in the background and may leave it suspended on return.
+    else audio.resume();
     this.loop.setHidden(hidden);
   }
 
