@@ -8,11 +8,14 @@ export interface Cost {
   frames: number;
   mean: number;
   p90: number;
+  /** Frames a second the page showed while measured. */
+  fps: number;
 }
 
 declare global {
   interface Window {
     __frameMs?: number[];
+    __frameAt?: number[];
   }
 }
 
@@ -20,11 +23,14 @@ declare global {
 export async function timeFrames(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const samples: number[] = [];
+    const at: number[] = [];
     window.__frameMs = samples;
+    window.__frameAt = at;
     const request = window.requestAnimationFrame.bind(window);
     window.requestAnimationFrame = (cb) =>
       request((ts) => {
         const t0 = performance.now();
+        at.push(ts);
         try {
           cb(ts);
         } finally {
@@ -38,12 +44,15 @@ export async function timeFrames(page: Page): Promise<void> {
 export async function measure(page: Page, frames: number): Promise<Cost> {
   await page.evaluate(() => {
     window.__frameMs!.length = 0;
+    window.__frameAt!.length = 0;
   });
   await waitUntil(page, `${frames} timed frames`, async () => (await page.evaluate(() => window.__frameMs!.length)) >= frames, 120);
-  const samples = await page.evaluate(() => window.__frameMs!.slice());
+  const { samples, at } = await page.evaluate(() => ({ samples: window.__frameMs!.slice(), at: window.__frameAt!.slice() }));
   const sorted = samples.slice().sort((a, b) => a - b);
   const mean = samples.reduce((s, v) => s + v, 0) / Math.max(1, samples.length);
-  return { frames: samples.length, mean, p90: sorted[Math.floor(sorted.length * 0.9)] ?? 0 };
+  const span = (at[at.length - 1] ?? 0) - (at[0] ?? 0);
+  const fps = span > 0 ? ((at.length - 1) * 1000) / span : 0;
+  return { frames: samples.length, mean, p90: sorted[Math.floor(sorted.length * 0.9)] ?? 0, fps };
 }
 
 /** Slows the page's CPU `rate` times (1 is full speed). */
@@ -60,5 +69,5 @@ export class Throttle {
 }
 
 export function costText(c: Cost): string {
-  return `${c.mean.toFixed(2)} ms mean, ${c.p90.toFixed(2)} ms p90 over ${c.frames} frames`;
+  return `${c.mean.toFixed(2)} ms mean, ${c.p90.toFixed(2)} ms p90 over ${c.frames} frames at ${c.fps.toFixed(0)} fps`;
 }

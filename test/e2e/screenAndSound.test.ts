@@ -1,34 +1,13 @@
 // The canvas on a sharp phone screen and the page's one audio context.
 import { afterEach, describe, expect, it } from "vitest";
-import { join } from "node:path";
-import { artifactsDir, closeCheckingFaults, openGame, pageFaults, tapNode, waitForShown, waitForSteadyBox, type GameSession } from "./browser";
+import { closeCheckingFaults, openGame, pageFaults, tapNode, waitForShown, waitForSteadyBox, type GameSession } from "./browser";
 import { LEVELS, firstStart, openReturningHub, turnToPage } from "./hubSteps";
+import { onScreen } from "./screenSize";
 
 declare global {
   interface Window {
     __audioContexts?: AudioContext[];
   }
-}
-
-/** The same game server and browser, on a page of `width` × `height` at `scale` device pixels per page pixel. */
-async function onScreen(game: GameSession, width: number, height: number, scale: number): Promise<GameSession> {
-  const browser = game.page.context().browser();
-  if (browser === null) throw new Error("the game page has no browser");
-  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: scale });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (err) => errors.push(`${err.name}: ${err.message}`));
-  return {
-    page,
-    baseUrl: game.baseUrl,
-    errors,
-    async screenshot(name) {
-      const file = join(artifactsDir, `${name}.png`);
-      await page.screenshot({ path: file });
-      return file;
-    },
-    close: () => context.close(),
-  };
 }
 
 describe("screen and sound in the browser", () => {
