@@ -54,10 +54,12 @@ describe("baked look bitmaps", () => {
     delete (globalThis as { document?: unknown }).document;
   });
 
-  it("bakes a full-screen soft gradient small, and scenery at its size", () => {
+  it("bakes a full-screen soft gradient small, screen-sized scenery at one pixel per unit, and a panel at the screen's scale", () => {
     const dim = lookCanvas("public_mask", 2944, 5120, 1)!;
     expect(Math.max(dim.width, dim.height)).toBeLessThanOrEqual(64);
-    const scenery = lookCanvas("main_bg", 736, 1280, 1)!;
+    const scenery = lookCanvas("main_bg", 736, 1280, 2)!;
     expect([scenery.width, scenery.height]).toEqual([736, 1280]);
+    const panel = lookCanvas("public_panel", 640, 928, 2)!;
+    expect([panel.width, panel.height]).toEqual([1280, 1856]);
   });
 });

@@ -2,7 +2,8 @@
 // the sprite drawer then blits (and tints) that canvas like an image. Every bitmap a frame
 // draws is held by the page's canvas until it is painted, and past a few tens of
 // megabytes the browser paints in the middle of the frame's script: big plain gradients
-// are therefore baked small and stretched.
+// are therefore baked small, and screen-sized scenery at no more than one pixel per
+// design unit, and stretched.
 import { drawnScale, paintScale } from "../bakeScale";
 import { lookFor } from "./catalogue";
 import type { ButtonState } from "./shapes";
@@ -12,6 +13,8 @@ const MAX_ENTRIES = 600;
 const MAX_PIXELS = 2_400_000;
 /** Longest side of a smooth look's bitmap: a soft gradient stretched from it looks the same. */
 const SMOOTH_SIDE = 64;
+/** The most pixels per design unit full-screen scenery is baked at: its washes look the same stretched. */
+const SOFT_SCALE = 1;
 const MIN_SCALE = 0.5;
 const MAX_SCALE = 2.5;
 const cache = new Map<string, HTMLCanvasElement | null>();
@@ -50,7 +53,12 @@ export function lookCanvas(name: string, width: number, height: number, scale: n
   const key = `${name}|${w}|${h}|${scale}|${variant}`;
   const hit = cache.get(key);
   if (hit !== undefined) return hit;
-  const k = Math.min(scale, Math.sqrt(MAX_PIXELS / (w * h)), look.smooth === true ? SMOOTH_SIDE / Math.max(w, h) : Infinity);
+  const k = Math.min(
+    scale,
+    Math.sqrt(MAX_PIXELS / (w * h)),
+    look.smooth === true ? SMOOTH_SIDE / Math.max(w, h) : Infinity,
+    look.soft === true ? SOFT_SCALE : Infinity,
+  );
   const canvas = document.createElement("canvas");
   canvas.width = Math.max(1, Math.ceil(w * k));
   canvas.height = Math.max(1, Math.ceil(h * k));
