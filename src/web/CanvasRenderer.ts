@@ -109,23 +109,27 @@ export class CanvasRenderer {
   private centre = { x: 0, y: 0 };
   /** Content nodes of the scroll and page views met this frame: their children are culled by box. */
   private viewContents = new Set<Node>();
+  /** Canvas pixels per design unit for the frame being drawn. */
+  private pixelScale = 1;
 
   constructor(
     private readonly ctx: CanvasRenderingContext2D,
     private readonly images: ImageCache<CanvasImageSource>,
   ) {}
 
-  /** Paints one frame; `pixelRatio` is device pixels per page pixel. */
-  render(scene: Node | null, box: Letterbox, pixelRatio: number): void {
+  /** Paints one frame; `ratioX` and `ratioY` are canvas pixels per page pixel across and down. */
+  render(scene: Node | null, box: Letterbox, ratioX: number, ratioY: number = ratioX): void {
     const { ctx } = this;
     const canvas = ctx.canvas;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.fillStyle = BAR_COLOUR;
     ctx.fillRect(0, 0, canvas.width, canvas.height);
-    const s = box.scale * pixelRatio;
+    const sx = box.scale * ratioX;
+    const sy = box.scale * ratioY;
+    this.pixelScale = Math.max(sx, sy);
     // Design space: y up, origin at the bottom-left corner of the design area.
-    ctx.setTransform(s, 0, 0, -s, box.offsetX * pixelRatio, (box.offsetY + box.designHeight * box.scale) * pixelRatio);
+    ctx.setTransform(sx, 0, 0, -sy, box.offsetX * ratioX, (box.offsetY + box.designHeight * box.scale) * ratioY);
     ctx.beginPath();
     ctx.rect(0, 0, box.designWidth, box.designHeight);
     ctx.fillStyle = STAGE_COLOUR;
@@ -141,7 +145,7 @@ export class CanvasRenderer {
     const stage = rectBox(base, 0, 0, box.designWidth, box.designHeight);
     if (scene !== null) this.drawNode(scene, 1, base, stage, false);
     ctx.restore();
-    extendIntoBars(ctx, box, pixelRatio);
+    extendIntoBars(ctx, box, ratioX, ratioY);
   }
 
   /**
@@ -160,7 +164,7 @@ export class CanvasRenderer {
     ctx.save();
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     ctx.globalAlpha = alpha;
-    this.drawContent(node, parts, { ctx, images: this.images, alpha }, m, clip);
+    this.drawContent(node, parts, { ctx, images: this.images, alpha, pixelScale: this.pixelScale }, m, clip);
     let inner = clip;
     const mask = parts.mask;
     if (mask !== null && mask.enabledInHierarchy) {
@@ -221,12 +225,12 @@ export class CanvasRenderer {
 }
 
 /** Carries the design area's outermost pixel rows, then columns, on out to the canvas's edges. */
-function extendIntoBars(ctx: CanvasRenderingContext2D, box: Letterbox, pixelRatio: number): void {
+function extendIntoBars(ctx: CanvasRenderingContext2D, box: Letterbox, ratioX: number, ratioY: number): void {
   const canvas = ctx.canvas;
-  const left = Math.ceil(box.offsetX * pixelRatio);
-  const top = Math.ceil(box.offsetY * pixelRatio);
-  const right = Math.floor((box.offsetX + box.designWidth * box.scale) * pixelRatio);
-  const bottom = Math.floor((box.offsetY + box.designHeight * box.scale) * pixelRatio);
+  const left = Math.ceil(box.offsetX * ratioX);
+  const top = Math.ceil(box.offsetY * ratioY);
+  const right = Math.floor((box.offsetX + box.designWidth * box.scale) * ratioX);
+  const bottom = Math.floor((box.offsetY + box.designHeight * box.scale) * ratioY);
   if (right - left < 2 || bottom - top < 2) return;
   if (left <= 0 && top <= 0 && right >= canvas.width && bottom >= canvas.height) return;
   ctx.setTransform(1, 0, 0, 1, 0, 0);

@@ -30,6 +30,10 @@ export interface Look {
   readonly paint: Paint;
   /** Part of the cache key for looks whose drawing depends on more than the name (a chapter's name text). */
   readonly variant?: string;
+  /** Only soft gradients: baked small and stretched. */
+  readonly smooth?: boolean;
+  /** Washes without hard detail, the size of the screen: baked at one pixel per design unit at most. */
+  readonly soft?: boolean;
 }
 
 const DIALOG: Paint = (ctx, w, h) => framedPanel(ctx, w, h, { body: ["#fbf3dc", "#ecdcb4", "#d6bf8c"], border: GOLD_DEEP, inner: GOLD, ornaments: true });
@@ -42,6 +46,16 @@ const DIM: Paint = (ctx, w, h) => {
 };
 /** Where a skill card's description starts, as a share of the card's height from the top. */
 const CARD_TEXT_TOP = 0.49;
+/** Looks that are one soft gradient over the whole box. */
+const SMOOTH: ReadonlySet<Paint> = new Set([DIM]);
+/** Full-screen ink-wash scenery and the battle's sky. */
+const SOFT = new Set<Paint>([skyPanel]);
+
+function scenery(theme: number, seed: string): Paint {
+  const paint: Paint = (ctx, w, h) => landscape(ctx, w, h, CHAPTER_THEMES[theme]!, seed);
+  SOFT.add(paint);
+  return paint;
+}
 const BAR_RAMPS: Record<string, Ramp> = {
   life_player: RAMPS.jade,
   life_enemy: RAMPS.vermilion,
@@ -171,15 +185,15 @@ const BUTTONS: Readonly<Record<string, (state: ButtonState) => Paint>> = {
 const EXACT: Readonly<Record<string, Paint>> = {
   loading_bar2: fill(RAMPS.jade),
   loading_progress_bg: track(),
-  loading_mountain: (ctx, w, h) => landscape(ctx, w, h, CHAPTER_THEMES[3]!, "loading"),
-  main_bg: (ctx, w, h) => landscape(ctx, w, h, CHAPTER_THEMES[0]!, "main_bg"),
-  main_map_bg: (ctx, w, h) => landscape(ctx, w, h, CHAPTER_THEMES[9]!, "map"),
-  main_page_challenginglevels_bg: (ctx, w, h) => landscape(ctx, w, h, CHAPTER_THEMES[5]!, "levels"),
-  main_page_culticata_bg: (ctx, w, h) => landscape(ctx, w, h, CHAPTER_THEMES[6]!, "cultivate"),
-  main_page_recycle_bg: (ctx, w, h) => landscape(ctx, w, h, CHAPTER_THEMES[2]!, "recycle"),
-  main_page_task_bg: (ctx, w, h) => landscape(ctx, w, h, CHAPTER_THEMES[8]!, "task"),
-  main_page_weapon_bg: (ctx, w, h) => landscape(ctx, w, h, CHAPTER_THEMES[1]!, "weapon"),
-  main_cultivate_demon_bg: (ctx, w, h) => landscape(ctx, w, h, CHAPTER_THEMES[10]!, "demon"),
+  loading_mountain: scenery(3, "loading"),
+  main_bg: scenery(0, "main_bg"),
+  main_map_bg: scenery(9, "map"),
+  main_page_challenginglevels_bg: scenery(5, "levels"),
+  main_page_culticata_bg: scenery(6, "cultivate"),
+  main_page_recycle_bg: scenery(2, "recycle"),
+  main_page_task_bg: scenery(8, "task"),
+  main_page_weapon_bg: scenery(1, "weapon"),
+  main_cultivate_demon_bg: scenery(10, "demon"),
   main_bottom_bg: INK_PANEL,
   main_top_bg: INK_PANEL,
   main_chat_bg: capsule(["rgba(16,19,27,0.7)", "rgba(30,35,48,0.7)"], "rgba(232,182,76,0.5)"),
@@ -365,7 +379,7 @@ export function lookFor(name: string, state: ButtonState = "normal"): Look | nul
   const button = BUTTONS[name];
   if (button !== undefined) return { paint: button(state), variant: state };
   const exact = EXACT[name];
-  if (exact !== undefined) return { paint: exact };
+  if (exact !== undefined) return { paint: exact, smooth: SMOOTH.has(exact), soft: SOFT.has(exact) };
   for (const [pattern, make] of RULES) {
     const m = pattern.exec(name);
     if (m !== null) return make(m, name);
