@@ -4,7 +4,6 @@ import type { Page } from "playwright-core";
 import {
   isShown,
   openAsReturningPlayer,
-  tapAt,
   tapNode,
   textAt,
   waitForHidden,
@@ -16,7 +15,18 @@ import {
   type GameSession,
   type PagePoint,
 } from "../../test/e2e/browser";
-import { GUIDE_FINGER, MAP, UI, enterChapterOneByTour, enterChapterOneFromCell, tapSettled, waitForStageOne } from "../../test/e2e/chapterSteps";
+import {
+  GUIDE_FINGER,
+  UI,
+  enterChapterOneByTour,
+  enterChapterOneFromCell,
+  enterOpenChapter,
+  fallToResult,
+  sevenDropsOnLoss,
+  tapSettled,
+  waitForStageOne,
+  withSpecialMaster,
+} from "../../test/e2e/chapterSteps";
 import { firstStart, openReturningHub, turnToPage, waitForHub } from "../../test/e2e/hubSteps";
 
 /** Measures the screen as it stands under a name. */
@@ -33,7 +43,6 @@ const READY = "Canvas/ViewRankReady";
 const OFFER = "Canvas/ViewSkillSelect/panel/";
 const RECEIVE = "Canvas/ViewSkillGet/panel/";
 const RESULT = "Canvas/ViewRankResult/";
-const REBORN = "Canvas/ViewRankReborn/";
 const ADVENTURE = "Canvas/ViewAdventureSelect/panel/";
 const ADVENTURE_GET = "Canvas/ViewAdventureGet/panel/";
 
@@ -87,52 +96,6 @@ function holdRight(page: Page): { hold: (b: PagePoint) => Promise<void>; release
     },
     release: () => page.mouse.up(),
   };
-}
-
-/** Standing still, the hero falls; taps on the reborn offer's dim area hurry it on to the result. */
-async function fallToResult(page: Page): Promise<void> {
-  await waitUntil(
-    page,
-    "the result",
-    async () => {
-      if (await isShown(page, RESULT + "btn_home")) return true;
-      if (await isShown(page, REBORN + "nd_touch")) {
-        const [screen, panel] = await page.evaluate(
-          (paths) => paths.map((p) => window.__engineDebug?.pageBox(p) ?? null),
-          [REBORN + "nd_touch", REBORN + "panel"],
-        );
-        if (screen && panel) await tapAt(page, { x: (panel.left + panel.right) / 2, y: (screen.top + panel.top) / 2 });
-      }
-      return false;
-    },
-    180,
-  );
-}
-
-/** From the hub into the open chapter's level, past its start story, the entry panel and the low-power warning. */
-async function enterOpenChapter(page: Page, chapter: number): Promise<void> {
-  await tapNode(page, `${MAP}lo_pass/CLPass_${chapter}/nd_content/nd_btn_into`);
-  await waitUntil(
-    page,
-    "the level scene",
-    async () => {
-      if ((await page.evaluate(() => document.body.dataset.scene)) === "scene_rank") return true;
-      if (await isShown(page, "Canvas/GuidePlot/btn_close")) {
-        await tapNode(page, "Canvas/GuidePlot/btn_close");
-        await waitForHidden(page, "Canvas/GuidePlot");
-        return false;
-      }
-      for (const view of ["Canvas/ViewPassHint", "Canvas/ViewPassPlot"]) {
-        if (!(await isShown(page, `${view}/panel/btn_into`))) continue;
-        await waitForSteadyBox(page, `${view}/panel`);
-        await tapNode(page, `${view}/panel/btn_into`);
-        await waitForHidden(page, view);
-        return false;
-      }
-      return false;
-    },
-    60,
-  );
 }
 
 export const SCREENS: readonly Screen[] = [
@@ -193,6 +156,7 @@ export const SCREENS: readonly Screen[] = [
     name: "chapter 1",
     async run(game, probe, fight) {
       const { page } = game;
+      await sevenDropsOnLoss(page);
       await enterChapterOneByTour(game);
       await tapReady(page);
       await waitForShown(page, GUIDE_FINGER);
@@ -201,24 +165,16 @@ export const SCREENS: readonly Screen[] = [
       await waitForStageOne(page);
       const { hold, release } = holdRight(page);
       await fight("busiest second of chapter 1", hold, release);
-      await fallToResult(page);
+      await fallToResult(page, true);
       await waitForSteadyBox(page, RESULT + "btn_home");
-      await probe("result screen of chapter 1");
+      await probe("result screen with 7 drops");
     },
   },
   {
     name: "skill offer",
     async run(game, probe) {
       // The first tours taken, signed in today, the special master at level 4: chapter 1 opens on a skill offer.
-      await openAsReturningPlayer(
-        game,
-        (records) => {
-          records.global.aGuideHasTake = { ...records.global.aGuideHasTake, 0: true, 3: true, 40: true };
-          records.global.bIsSigned = true;
-          records.player.mapCultData = { ...records.player.mapCultData, "-1": { lv: 4 } };
-        },
-        null,
-      );
+      await openAsReturningPlayer(game, withSpecialMaster, undefined);
       await enterChapterOneFromCell(game);
       await tapReady(game.page);
       await waitForShown(game.page, OFFER + "nd_layout_2", 40);

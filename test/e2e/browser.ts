@@ -245,9 +245,11 @@ export function pixelAt(page: Page, p: PagePoint): Promise<number[]> {
   return page.evaluate(
     ([px, py]) => {
       const canvas = document.getElementById("game") as HTMLCanvasElement;
-      const r = window.devicePixelRatio;
       const box = canvas.getBoundingClientRect();
-      return Array.from(canvas.getContext("2d")!.getImageData(Math.round((px! - box.left) * r), Math.round((py! - box.top) * r), 1, 1).data);
+      // Canvas pixels per page pixel: the backing store is capped, so not always the device's ratio.
+      const rx = canvas.width / box.width;
+      const ry = canvas.height / box.height;
+      return Array.from(canvas.getContext("2d")!.getImageData(Math.round((px! - box.left) * rx), Math.round((py! - box.top) * ry), 1, 1).data);
     },
     [p.x, p.y],
   );
@@ -375,15 +377,16 @@ export function pixelsNear(page: Page, paths: readonly string[], rgb: readonly n
   return page.evaluate(
     ({ paths, rgb, tolerance }) => {
       const canvas = document.getElementById("game") as HTMLCanvasElement;
-      const r = window.devicePixelRatio;
       const at = canvas.getBoundingClientRect();
+      const rx = canvas.width / at.width;
+      const ry = canvas.height / at.height;
       return paths.map((path) => {
         const box = window.__engineDebug?.pageBox(path) ?? null;
         if (box === null) return 0;
-        const x = Math.round((box.left - at.left) * r);
-        const y = Math.round((box.top - at.top) * r);
-        const w = Math.round((box.right - box.left) * r);
-        const h = Math.round((box.bottom - box.top) * r);
+        const x = Math.round((box.left - at.left) * rx);
+        const y = Math.round((box.top - at.top) * ry);
+        const w = Math.round((box.right - box.left) * rx);
+        const h = Math.round((box.bottom - box.top) * ry);
         if (w <= 0 || h <= 0) return 0;
         const data = canvas.getContext("2d")!.getImageData(x, y, w, h).data;
         let count = 0;

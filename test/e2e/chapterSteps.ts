@@ -17,6 +17,7 @@ import {
   waitUntil,
   type GameSession,
   type PagePoint,
+  type StoredRecords,
   waitForSteadyBox,
 } from "./browser";
 import { waitForHub } from "./hubSteps";
@@ -167,4 +168,57 @@ export async function fallToResult(page: Page, hurry: boolean): Promise<void> {
     120,
   );
   await waitForShown(page, RESULT + "CptGuide/finger");
+}
+
+/** From the hub into an open chapter's level, past every entry step that shows: its start story, the entry panel, the low fighting capacity warning. */
+export async function enterOpenChapter(page: Page, chapter: number): Promise<void> {
+  await tapNode(page, `${MAP}lo_pass/CLPass_${chapter}/nd_content/nd_btn_into`);
+  await waitUntil(
+    page,
+    "the level scene",
+    async () => {
+      if ((await page.evaluate(() => document.body.dataset.scene)) === "scene_rank") return true;
+      if (await isShown(page, "Canvas/GuidePlot/btn_close")) {
+        await tapNode(page, "Canvas/GuidePlot/btn_close");
+        await waitForHidden(page, "Canvas/GuidePlot");
+        return false;
+      }
+      for (const view of ["Canvas/ViewPassHint", "Canvas/ViewPassPlot"]) {
+        if (!(await isShown(page, `${view}/panel/btn_into`))) continue;
+        await waitForSteadyBox(page, `${view}/panel`);
+        await tapNode(page, `${view}/panel/btn_into`);
+        await waitForHidden(page, view);
+        return false;
+      }
+      return false;
+    },
+    60,
+  );
+}
+
+/** Chapter 1's loss list made as long as its clearing list: the result then shows seven drops. */
+export async function sevenDropsOnLoss(page: Page): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith("/database/db_rank.json"),
+    async (route) => {
+      const response = await route.fetch();
+      const rows = (await response.json()) as Record<string, unknown>[];
+      const one = rows.find((r) => r.id === 1);
+      if (one !== undefined) one.dropListLast = "1,0,30|30,520,10|30,140,10|21,10,100|21,100,100|21,200,100|0,0,10000";
+      await route.fulfill({ response, body: JSON.stringify(rows) });
+    },
+  );
+}
+
+/** The store of a player whose special master grants an extra skill choice: the first tours taken, signed in today, the master at level 4. */
+export function withSpecialMaster(records: StoredRecords): void {
+  // First attack, first enter, first cultivation by hand.
+  records.global.aGuideHasTake = {
+    ...records.global.aGuideHasTake,
+    [GuideType.FirstAttack]: true,
+    [GuideType.FirstEnter]: true,
+    [GuideType.FirstUserCult]: true,
+  };
+  records.global.bIsSigned = true;
+  records.player.mapCultData = { ...records.player.mapCultData, "-1": { lv: 4 } };
 }

@@ -1,5 +1,4 @@
 import { afterEach, describe, it } from "vitest";
-import type { Page } from "playwright-core";
 import {
   openAsReturningPlayer,
   openGame,
@@ -13,7 +12,7 @@ import {
   closeCheckingFaults,
 } from "./browser";
 import { MENU, PAGES, openReturningHub, turnToPage, waitForHub } from "./hubSteps";
-import { GUIDE_FINGER, UI, enterChapterOneAsReturningPlayer, fallToResult } from "./chapterSteps";
+import { GUIDE_FINGER, UI, enterChapterOneAsReturningPlayer, fallToResult, sevenDropsOnLoss } from "./chapterSteps";
 
 // The screens a player meets in the first hour, kept as screenshots at three phone sizes:
 // the chapter map, a story panel, the ability dialog, the chest bag, the realm ladder, the
@@ -47,20 +46,6 @@ function afterFirstTribulation(records: StoredRecords, realm: number): void {
   g.iCultivateSufferingSucceed = 1;
   g.blCultivateSufferingOpen = false;
   g.blCultivateSufferingEndOpen = false;
-}
-
-/** Chapter 1's loss list made as long as its clearing list: the result then shows seven drops. */
-async function sevenDropsOnLoss(page: Page): Promise<void> {
-  await page.route(
-    (url) => url.pathname.endsWith("/database/db_rank.json"),
-    async (route) => {
-      const response = await route.fetch();
-      const rows = (await response.json()) as Record<string, unknown>[];
-      const one = rows.find((r) => r.id === 1);
-      if (one !== undefined) one.dropListLast = "1,0,30|30,520,10|30,140,10|21,10,100|21,100,100|21,200,100|0,0,10000";
-      await route.fulfill({ response, body: JSON.stringify(rows) });
-    },
-  );
 }
 
 /** The screens at one size; each size has a test file of its own, so the three run side by side. */
