@@ -1,6 +1,8 @@
 // The battle's collision groups: exactly these pairs meet. Collisions run only while
-// the level scene lives.
+// the level scene lives, and are held while the battle is paused: nothing hurts anyone
+// then, and a hit whose boxes met during the pause lands when the battle goes on.
 import { DEFAULT_GROUP, collisionManager } from "../engine";
+import { isRankPaused } from "./BattleGlobals";
 
 export const RankGroup = {
   Player: "player",
@@ -24,9 +26,11 @@ export const RANK_GROUP_PAIRS: ReadonlyArray<readonly [string, string]> = [
 export function enableRankCollision(): void {
   collisionManager.setGroups(RANK_GROUPS);
   collisionManager.setGroupMatrix(RANK_GROUP_PAIRS);
+  collisionManager.holdWhile = isRankPaused;
   collisionManager.enabled = true;
 }
 
 export function disableRankCollision(): void {
   collisionManager.enabled = false;
+  collisionManager.holdWhile = null;
 }

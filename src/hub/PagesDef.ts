@@ -7,7 +7,7 @@ import { FixScrollViewInPageView } from "../public/ui/components/FixScrollViewIn
 import { PageViewWithLock } from "../public/ui/components/PageViewWithLock";
 import { SCREEN_H, SCREEN_W, spriteDef } from "../public/ui/prefab/Defs";
 import { BOTTOM_MENU_H } from "./BottomMenuDef";
-import { MARKER_COUNT, MARKER_PREFIX } from "./HubMap";
+import { MAP_BG, MARKER_COUNT, MARKER_PREFIX, MARKER_STEP_Y } from "./HubMap";
 import { MENU_PAGES, MenuPage } from "./MenuPage";
 import { sideButtonRefs, sideButtonsDef } from "./SideButtonsDef";
 import { TOP_BAR_H } from "./TopBarDef";
@@ -19,8 +19,8 @@ export const MAP_VIEW_Y = (BOTTOM_MENU_H - TOP_BAR_H) / 2;
 export const MAP_H = 3400;
 /** Chapter 1 stands this far below the map's top; each later chapter one step higher. */
 export const FIRST_MARKER_Y = -3000;
-export const MARKER_STEP_Y = 150;
-const MARKER_SWING_X = 170;
+/** The cells swing left and right of the centre, never as far as the side buttons' columns. */
+export const MARKER_SWING_X = 100;
 const PASS_COUNT_Y = -3180;
 
 const PAGE_TINT = new Color(58, 58, 84);
@@ -59,8 +59,9 @@ function chapterMap(): NodeDef {
         width: SCREEN_W,
         height: MAP_H,
         children: [
-          spriteDef("map_bg", "main_map_bg", SCREEN_W, MAP_H, { y: -MAP_H / 2, color: new Color(52, 72, 78) }),
-          spriteDef("nd_pass_count", "main_pass_start", 220, 70, { y: PASS_COUNT_Y, color: new Color(120, 96, 70) }),
+          spriteDef(MAP_BG, "main_map_bg", SCREEN_W, MAP_H, { y: -MAP_H / 2, color: new Color(52, 72, 78) }),
+          // The intro moves it; it has nothing to show, so it draws nothing.
+          { name: "nd_pass_count", y: PASS_COUNT_Y },
           { name: "lo_pass_position", children: markers() },
           { name: "lo_pass" },
         ],

@@ -17,3 +17,21 @@ export function furthestOpenChapter(passNumber: readonly number[], markerCount: 
 export function passScrollOffsetY(maxOffsetY: number, markerTY: number, marker1Y: number): number {
   return maxOffsetY - (markerTY - marker1Y);
 }
+
+/** Room kept between the view's top edge and a cell it does not cut. */
+const EDGE_CLEARANCE = 2;
+
+/**
+ * By how much to lengthen (positive) or shorten the map's end, at most half a marker step,
+ * so that at the resting offset the view's top edge falls between two cells instead of
+ * across one. Cells are given as the distances of their top and bottom edges from the
+ * map's top; 0 when nothing is cut or no change within reach helps.
+ */
+export function mapEndAdjustment(restOffset: number, cells: readonly { top: number; bottom: number }[], step: number): number {
+  if (restOffset <= 0) return 0;
+  const cuts = (edge: number): boolean => cells.some((c) => edge > c.top - EDGE_CLEARANCE && edge < c.bottom + EDGE_CLEARANCE);
+  for (let d = 0; d <= step / 2; d++) {
+    for (const e of d === 0 ? [0] : [d, -d]) if (!cuts(restOffset + e)) return e;
+  }
+  return 0;
+}

@@ -1,5 +1,5 @@
 // What the top bar shows, worked out from the record's values.
-import { formatTime } from "../util/vocabulary/NumberFormat";
+import { formatPlainNumber, formatTime } from "../util/vocabulary/NumberFormat";
 
 export const NAME_SHOWN_CHARS = 7;
 export const HEAD_PATH = "main/head/head";
@@ -23,7 +23,7 @@ export function powerTimeText(secondsLeft: number): string {
 }
 
 export function powerNumberText(energy: number, max: number): string {
-  return `${energy}/${max}`;
+  return `${formatPlainNumber(energy)}/${formatPlainNumber(max)}`;
 }
 
 /** Experience bar fill; a level that is not above 0 shows an empty bar. */

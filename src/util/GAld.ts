@@ -4,7 +4,8 @@ import { registerServiceFactory } from "./ServiceFactory";
 import { getJson, type JsonCallback } from "./sdk/JsonGet";
 import { buildQuery, encodeUriText } from "./sdk/QueryText";
 import { field, readsAsNumber } from "./sdk/ReplyCheck";
-import { maskedJson } from "./sdk/SecretMask";
+import { heldSecrets } from "./sdk/HeldSecrets";
+import { maskedJson, maskedReply } from "./sdk/SecretMask";
 
 declare module "./Globals" {
   interface Globals {
@@ -50,7 +51,7 @@ export class GAld {
     const time = this.now();
     const payload: Payload = { accountCreated: time, accountID: String(accountId), gameId: this.gameID, plat: this.channel, ...this.device() };
     this.send(1, accountId, time, payload, (ok, reply) => {
-      log("GAld-dataLogRegister", this.acceptLogin(ok, reply), maskedJson(reply, [this.accountID]));
+      log("GAld-dataLogRegister", this.acceptLogin(ok, reply), this.loggedReply(reply));
     });
   }
 
@@ -60,7 +61,7 @@ export class GAld {
     this.createToday = createToday === true;
     const time = this.now();
     this.send(2, accountId, time, { ...this.head(time, String(accountId)), action: "1", ...this.device() }, (ok, reply) => {
-      log("GAld-dataLogLogin", this.acceptLogin(ok, reply), maskedJson(reply, [this.accountID]), this.createToday);
+      log("GAld-dataLogLogin", this.acceptLogin(ok, reply), this.loggedReply(reply), this.createToday);
     });
   }
 
@@ -102,7 +103,12 @@ export class GAld {
   }
 
   get(url: string, callback: JsonCallback): void {
-    getJson(url, "GAld ", callback, [this.accountID]);
+    getJson(url, "GAld ", callback, [this.accountID, this.key]);
+  }
+
+  /** A reply for the console: every secret masked, a long one cut short. */
+  private loggedReply(reply: object | null): string {
+    return maskedReply(reply, [this.accountID, this.key, ...heldSecrets()]);
   }
 
   private loggedIn(): boolean {

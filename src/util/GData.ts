@@ -125,14 +125,18 @@ export class GData {
   /** A save of both records failed and one was put back: they are saved together until both take. */
   private pairPending = false;
   private savingPair = false;
+  /** While set, saves are only noted here and made at the end of `saveTogether`. */
+  private heldSaves: { global: boolean; player: boolean } | null = null;
 
   // storage: each save answers whether it reached storage
   saveGlobalRecord(): boolean {
+    if (this.holdSave(true, false)) return false;
     if (this.pairPending && !this.savingPair) return this.saveAllRecord();
     return writeRecordText(C.m_sRecordName, JSON.stringify(this.m_record));
   }
 
   savePlayerRecord(): boolean {
+    if (this.holdSave(false, true)) return false;
     if (this.pairPending && !this.savingPair) return this.saveAllRecord();
     const owner = playerRecordOwner();
     if (owner === null) {
@@ -144,6 +148,7 @@ export class GData {
 
   /** Both records, so that a refused write leaves both as they were: a spend stays with what it bought. */
   saveAllRecord(): boolean {
+    if (this.holdSave(true, true)) return false;
     if (playerRecordOwner() === null) {
       error("savePlayerRecord: no player record owner");
       this.savingPair = true;
@@ -166,6 +171,36 @@ export class GData {
     }
     this.pairPending = written.length < keys.length;
     return !this.pairPending;
+  }
+
+  /**
+   * Runs `change` with its saves held, then makes them as one: changes that belong
+   * together (a level's progress and its drops) are stored together or not at all.
+   * Answers whether what was saved reached storage.
+   */
+  saveTogether(change: () => void): boolean {
+    // Inside another, the outer one saves.
+    if (this.heldSaves !== null) {
+      change();
+      return false;
+    }
+    const held = { global: false, player: false };
+    this.heldSaves = held;
+    try {
+      change();
+    } finally {
+      this.heldSaves = null;
+    }
+    if (held.player) return this.saveAllRecord();
+    return held.global ? this.saveGlobalRecord() : true;
+  }
+
+  private holdSave(global: boolean, player: boolean): boolean {
+    const held = this.heldSaves;
+    if (held === null) return false;
+    held.global ||= global;
+    held.player ||= player;
+    return true;
   }
 
   loadAllRecord(): void {

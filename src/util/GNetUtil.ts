@@ -26,6 +26,8 @@ export class GNetUtil {
   nickname = "";
   headimgurl = "";
   m_curLoadingPage: Node | null = null;
+  /** Account values held or sent this run: a later reply quoting an old token is masked too. */
+  readonly m_setPastSecrets = new Set<string>();
   readonly srvUrl = serverOrigin(getSettings().gameServer) + GAME_SERVER_PATH;
 
   /**
@@ -38,6 +40,7 @@ export class GNetUtil {
     this.m_curLoadingPage = overlay;
     log("get " + withQuery(url, parameters, true));
     const secrets = [this.token, this.userId, ...secretsOf(parameters)];
+    for (const s of secrets) if (s !== "") this.m_setPastSecrets.add(s);
     getJson(
       withQuery(url, parameters),
       "",
@@ -66,6 +69,7 @@ export class GNetUtil {
     if (login === undefined) return false;
     this.userId = login.userId;
     this.token = login.token;
+    this.m_setPastSecrets.add(login.userId).add(login.token);
     const profile = profileOf(field(reply, "wxUserInfo"));
     if (profile !== undefined) ({ nickname: this.nickname, headimgurl: this.headimgurl } = profile);
     return true;

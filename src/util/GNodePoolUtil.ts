@@ -48,6 +48,11 @@ export class GNodePoolUtil {
     if (node) this.m_NodePool.put(node);
   }
 
+  /** Destroys the idle copies; the owner calls it when it goes, so nothing of its scene stays pooled. */
+  clear(): void {
+    this.m_NodePool.clear();
+  }
+
   private makeCopy(): Node | null {
     const t = this.m_pfObj;
     if (t === null || (t instanceof Node && !t.isValid)) return null;

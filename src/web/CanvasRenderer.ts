@@ -1,6 +1,7 @@
 // Draws the running scene's node tree onto a 2D canvas every frame. World space is the
 // design area (origin bottom-left, y up); the letterbox maps it into the window and the
-// bars around it stay plain.
+// bars around it carry on the design area's edge rows and columns, so a backdrop reaches
+// the window's edges.
 // Only what can be seen is drawn: the walk follows each node's canvas transform and
 // skips content that falls outside the visible area (the design area cut by every
 // mask above), and whatever in a scroll or page view's content lies outside its viewport.
@@ -108,23 +109,27 @@ export class CanvasRenderer {
   private centre = { x: 0, y: 0 };
   /** Content nodes of the scroll and page views met this frame: their children are culled by box. */
   private viewContents = new Set<Node>();
+  /** Canvas pixels per design unit for the frame being drawn. */
+  private pixelScale = 1;
 
   constructor(
     private readonly ctx: CanvasRenderingContext2D,
     private readonly images: ImageCache<CanvasImageSource>,
   ) {}
 
-  /** Paints one frame; `pixelRatio` is device pixels per page pixel. */
-  render(scene: Node | null, box: Letterbox, pixelRatio: number): void {
+  /** Paints one frame; `ratioX` and `ratioY` are canvas pixels per page pixel across and down. */
+  render(scene: Node | null, box: Letterbox, ratioX: number, ratioY: number = ratioX): void {
     const { ctx } = this;
     const canvas = ctx.canvas;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.fillStyle = BAR_COLOUR;
     ctx.fillRect(0, 0, canvas.width, canvas.height);
-    const s = box.scale * pixelRatio;
+    const sx = box.scale * ratioX;
+    const sy = box.scale * ratioY;
+    this.pixelScale = Math.max(sx, sy);
     // Design space: y up, origin at the bottom-left corner of the design area.
-    ctx.setTransform(s, 0, 0, -s, box.offsetX * pixelRatio, (box.offsetY + box.designHeight * box.scale) * pixelRatio);
+    ctx.setTransform(sx, 0, 0, -sy, box.offsetX * ratioX, (box.offsetY + box.designHeight * box.scale) * ratioY);
     ctx.beginPath();
     ctx.rect(0, 0, box.designWidth, box.designHeight);
     ctx.fillStyle = STAGE_COLOUR;
@@ -140,6 +145,7 @@ export class CanvasRenderer {
     const stage = rectBox(base, 0, 0, box.designWidth, box.designHeight);
     if (scene !== null) this.drawNode(scene, 1, base, stage, false);
     ctx.restore();
+    extendIntoBars(ctx, box, ratioX, ratioY);
   }
 
   /**
@@ -158,7 +164,7 @@ export class CanvasRenderer {
     ctx.save();
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     ctx.globalAlpha = alpha;
-    this.drawContent(node, parts, { ctx, images: this.images, alpha }, m, clip);
+    this.drawContent(node, parts, { ctx, images: this.images, alpha, pixelScale: this.pixelScale }, m, clip);
     let inner = clip;
     const mask = parts.mask;
     if (mask !== null && mask.enabledInHierarchy) {
@@ -216,6 +222,26 @@ export class CanvasRenderer {
     if (rich !== null && rich.enabled && textShows) drawRichTextKept(dc, node, rich);
     drawParticles(dc, node);
   }
+}
+
+/** Carries the design area's outermost pixel rows, then columns, on out to the canvas's edges. */
+function extendIntoBars(ctx: CanvasRenderingContext2D, box: Letterbox, ratioX: number, ratioY: number): void {
+  const canvas = ctx.canvas;
+  const left = Math.ceil(box.offsetX * ratioX);
+  const top = Math.ceil(box.offsetY * ratioY);
+  const right = Math.floor((box.offsetX + box.designWidth * box.scale) * ratioX);
+  const bottom = Math.floor((box.offsetY + box.designHeight * box.scale) * ratioY);
+  if (right - left < 2 || bottom - top < 2) return;
+  if (left <= 0 && top <= 0 && right >= canvas.width && bottom >= canvas.height) return;
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.globalAlpha = 1;
+  ctx.imageSmoothingEnabled = false;
+  const width = right - left;
+  if (top > 0) ctx.drawImage(canvas, left, top, width, 1, left, 0, width, top);
+  if (bottom < canvas.height) ctx.drawImage(canvas, left, bottom - 1, width, 1, left, bottom, width, canvas.height - bottom);
+  if (left > 0) ctx.drawImage(canvas, left, 0, 1, canvas.height, 0, 0, left, canvas.height);
+  if (right < canvas.width) ctx.drawImage(canvas, right - 1, 0, 1, canvas.height, right, 0, canvas.width - right, canvas.height);
+  ctx.imageSmoothingEnabled = true;
 }
 
 function fromDom(d: DOMMatrix): AffineTransform {

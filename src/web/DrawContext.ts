@@ -8,6 +8,8 @@ export interface DrawContext {
   readonly images: ImageCache<CanvasImageSource>;
   /** Opacity of the node times that of every ancestor, 0–1. */
   readonly alpha: number;
+  /** Canvas pixels per design unit on this screen: what a node at rest, unscaled, is drawn at. */
+  readonly pixelScale: number;
 }
 
 /** The node's content rectangle in its local space (y up). */

@@ -2,7 +2,9 @@
 // letterboxed design area where the scene asks for no fit), the frame loop, input,
 // text entry, the pause while hidden and the scene name on <body>.
 import { director } from "../engine/core/index";
+import { audio } from "../engine/sys/index";
 import { EditBox, canvasFit } from "../engine/ui/index";
+import { backingStore, type BackingStore } from "./backingStore";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { createEngineDebug, installEngineDebug } from "./EngineDebug";
 import { FrameLoop } from "./FrameLoop";
@@ -18,7 +20,7 @@ export class WebShell {
   readonly canvas: HTMLCanvasElement;
   /** The fallback for scenes without a fit. */
   private letterbox: Letterbox = fitLetterbox(DESIGN_WIDTH, DESIGN_HEIGHT, DESIGN_WIDTH, DESIGN_HEIGHT);
-  private pixelRatio = 1;
+  private backing: BackingStore = backingStore(DESIGN_WIDTH, DESIGN_HEIGHT, 1);
   private readonly renderer: CanvasRenderer;
   private readonly loop: FrameLoop;
   private readonly input: InputBridge;
@@ -58,15 +60,17 @@ export class WebShell {
   private onVisibility(): void {
     const hidden = this.doc.hidden;
     if (hidden) this.input.releaseAll();
+    // Phones suspend sound in the background and may leave it suspended on return.
+    else audio.resume();
     this.loop.setHidden(hidden);
   }
 
   private resize(): void {
     const w = this.canvas.clientWidth || window.innerWidth;
     const h = this.canvas.clientHeight || window.innerHeight;
-    this.pixelRatio = window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
-    this.canvas.width = Math.max(1, Math.round(w * this.pixelRatio));
-    this.canvas.height = Math.max(1, Math.round(h * this.pixelRatio));
+    this.backing = backingStore(w, h, window.devicePixelRatio);
+    this.canvas.width = this.backing.width;
+    this.canvas.height = this.backing.height;
     this.letterbox = fitLetterbox(w, h, DESIGN_WIDTH, DESIGN_HEIGHT);
     canvasFit.setFrameSize(w, h);
     this.draw();
@@ -84,6 +88,6 @@ export class WebShell {
   }
 
   private draw(): void {
-    this.renderer.render(director.getScene(), this.box(), this.pixelRatio);
+    this.renderer.render(director.getScene(), this.box(), this.backing.ratioX, this.backing.ratioY);
   }
 }

@@ -6,7 +6,7 @@ import { Button, type Sprite } from "../engine/ui/index";
 import { inTopDownSpace, localRect, type DrawContext } from "./DrawContext";
 import { fillRegion } from "./fillRegion";
 import { frameColor } from "./frameColor";
-import { bakeScale, lookCanvas } from "./looks/lookCache";
+import { lookCanvas, lookScale } from "./looks/lookCache";
 import { desaturate, isWhite, multiply, parseHex, roundedRectPath, toHex, type Rgb } from "./paint";
 import { tintedImage } from "./tintedImage";
 
@@ -22,7 +22,7 @@ export function drawSprite(dc: DrawContext, node: Node, sprite: Sprite): void {
   const tint: Rgb = { r: node.color.r, g: node.color.g, b: node.color.b };
   // A button held down shows its pressed look.
   const pressed = node.getComponent(Button)?.isPressed === true ? "pressed" : "normal";
-  const image = dc.images.get(frame.path) ?? lookCanvas(frame.name, node.width, node.height, bakeScale(ctx), pressed);
+  const image = dc.images.get(frame.path) ?? lookCanvas(frame.name, node.width, node.height, lookScale(ctx, dc.pixelScale), pressed);
   if (image !== null) drawImage(ctx, node, image, tint, sprite.grayscale);
   else drawPlaceholder(ctx, node, frame.name, tint, sprite.grayscale);
   ctx.restore();

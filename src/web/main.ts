@@ -6,9 +6,10 @@ import { ENTRY_SCENE, bootGame } from "../loading/GameEntry";
 import { chooseStartScene } from "./boot";
 import { WebShell } from "./WebShell";
 import { synthesizeClip } from "./sounds/synthesize";
+import { packageAudioContext } from "./sounds/zzfxRender";
 
 async function main(): Promise<void> {
-  installBrowserBackends({ audio: { synthesize: synthesizeClip } });
+  installBrowserBackends({ audio: { synthesize: synthesizeClip, createContext: packageAudioContext } });
   const shell = new WebShell(document);
   // The mode is fixed at build time, so the production bundle drops the test pages altogether.
   const testPages = import.meta.env.MODE === "e2e" ? await import("./testPages") : null;

@@ -1,19 +1,25 @@
 // Text is painted once into an offscreen canvas and copied from there every frame
-// until the text, its look, its box or the drawing scale change: filling glyphs costs
-// far more than one image copy. The canvas covers the node's box and every way the
-// lines may run over it (wide lines, many lines, glyphs past their line height).
+// until the text, its look, its box or its size step change: filling glyphs costs far
+// more than one image copy. The canvas covers the node's box and every way the lines
+// may run over it (wide lines, many lines, glyphs past their line height).
+// The bitmap's scale follows the screen's, in steps (see bakeScale).
 import type { Node } from "../engine/core/index";
 import type { Label, RichText } from "../engine/ui/index";
+import { drawnScale, paintScale } from "./bakeScale";
 import type { DrawContext } from "./DrawContext";
-import { drawLabel, drawRichText } from "./drawText";
+import { drawLabel, drawRichText, outlineOf } from "./drawText";
 import { fontGeneration, fontsReady } from "./fonts";
 
 /** Text larger than this many canvas pixels is drawn straight, not kept. */
 const MAX_PIXELS = 1_500_000;
+/** How much smaller than its bitmap a kept text may be drawn before it is painted again at its size. */
+const MAX_SHRINK = 2 ** (4 / 16);
 
 interface Baked {
   /** What the bitmap was painted from, compared value by value. */
   key: unknown[];
+  /** Canvas pixels per local unit it was painted at. */
+  scale: number;
   canvas: HTMLCanvasElement;
   /** The painted area in the node's top-down box space. */
   left: number;
@@ -24,11 +30,9 @@ interface Baked {
 
 const baked = new WeakMap<Label | RichText, Baked>();
 
-/** Canvas pixels per local unit, rounded up to quarter steps so a small scale tween reuses its bitmap. */
-function bakeScale(ctx: CanvasRenderingContext2D): number {
-  const m = ctx.getTransform();
-  const s = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
-  return Number.isFinite(s) && s > 0 ? Math.ceil(s * 4) / 4 : 0;
+/** A bitmap painted at `kept` serves a draw at `drawn`: not too coarse, and not much finer unless that is the floor. */
+function keptScaleServes(kept: number, drawn: number, screen: number): boolean {
+  return kept >= drawn * (1 - 1e-9) && (kept <= drawn * MAX_SHRINK || kept === paintScale(drawn, screen));
 }
 
 function sameKey(a: unknown[], b: unknown[]): boolean {
@@ -50,7 +54,11 @@ function drawKept(
   paint: (dc: DrawContext) => void,
 ): void {
   const { ctx } = dc;
-  const k = bakeScale(ctx);
+  key.push(node.width, node.height);
+  const drawn = drawnScale(ctx);
+  const entry = baked.get(owner);
+  const fits = entry !== undefined && sameKey(entry.key, key) && keptScaleServes(entry.scale, drawn, dc.pixelScale);
+  const k = fits ? entry.scale : paintScale(drawn, dc.pixelScale);
   const w = node.width;
   const h = node.height;
   const left = Math.min(0, w - text.width) - text.pad;
@@ -62,9 +70,8 @@ function drawKept(
     paint(dc);
     return;
   }
-  key.push(k, w, h);
-  let entry = baked.get(owner);
-  if (entry === undefined || !sameKey(entry.key, key)) {
+  let kept = fits ? entry : undefined;
+  if (kept === undefined) {
     const canvas = entry?.canvas ?? document.createElement("canvas");
     canvas.width = Math.ceil(width * k);
     canvas.height = Math.ceil(height * k);
@@ -77,15 +84,20 @@ function drawKept(
     const x0 = -node.anchorX * w;
     const y0 = -node.anchorY * h;
     off.setTransform(k, 0, 0, -k, -(x0 + left) * k, (y0 + h - top) * k);
-    paint({ ctx: off, images: dc.images, alpha: 1 });
-    entry = { key, canvas, left, top, width, height };
-    baked.set(owner, entry);
+    paint({ ctx: off, images: dc.images, alpha: 1, pixelScale: k });
+    kept = { key, scale: k, canvas, left, top, width, height };
+    baked.set(owner, kept);
   }
   ctx.save();
   ctx.translate(-node.anchorX * w, -node.anchorY * h + h);
   ctx.scale(1, -1);
-  ctx.drawImage(entry.canvas, entry.left, entry.top, entry.width, entry.height);
+  ctx.drawImage(kept.canvas, kept.left, kept.top, kept.width, kept.height);
   ctx.restore();
+}
+
+function outlineKey(node: Node): string {
+  const outline = outlineOf(node);
+  return outline === null ? "" : `${outline.color}/${outline.width}`;
 }
 
 export function drawLabelKept(dc: DrawContext, node: Node, label: Label): void {
@@ -102,6 +114,7 @@ export function drawLabelKept(dc: DrawContext, node: Node, label: Label): void {
     label.horizontalAlign,
     label.verticalAlign,
     node.color.toHex(),
+    outlineKey(node),
     fontGeneration(),
   ];
   const block = { width: label.textWidth, height: lines.length * label.actualLineHeight, pad: size };
@@ -113,7 +126,16 @@ export function drawRichTextKept(dc: DrawContext, node: Node, rich: RichText): v
   if (lines.every((l) => l.runs.length === 0) || !fontsReady()) return;
   let widest = 0;
   for (const line of lines) widest = Math.max(widest, line.width);
-  const key: unknown[] = [lines, rich.fontSize, rich.lineHeight, rich.horizontalAlign, rich.verticalAlign, node.color.toHex(), fontGeneration()];
+  const key: unknown[] = [
+    lines,
+    rich.fontSize,
+    rich.lineHeight,
+    rich.horizontalAlign,
+    rich.verticalAlign,
+    node.color.toHex(),
+    outlineKey(node),
+    fontGeneration(),
+  ];
   const block = { width: widest, height: lines.length * rich.lineHeight, pad: rich.fontSize };
   drawKept(dc, node, rich, key, block, (to) => drawRichText(to, node, rich));
 }

@@ -14,7 +14,16 @@ import {
   pageFaults,
   waitForSteadyBox,
 } from "./browser";
-import { UI, attackRightUntilOneFalls, enemiesLeft, enterChapterOneByTour, openChapterGame, startStageOne, tapSettled, tapToStart } from "./chapterSteps";
+import {
+  UI,
+  attackRightUntilOneFalls,
+  enemiesLeft,
+  enterChapterOneAsReturningPlayer,
+  openChapterGame,
+  startStageOne,
+  tapSettled,
+  tapToStart,
+} from "./chapterSteps";
 
 // From the hub's chapter map into chapter 1 and back, on the shipped modules.
 
@@ -33,19 +42,22 @@ describe("a chapter in the browser", () => {
 
   const text = (path: string): Promise<string | null> => textAt(game.page, path);
 
-  /** A first start, fought up to stage 1. */
+  /** A player back after the first start, fought up to stage 1. */
   async function reachStageOne(): Promise<void> {
-    await enterChapterOneByTour(game);
+    await enterChapterOneAsReturningPlayer(game);
     await startStageOne(game);
   }
 
   it("enters chapter 1 from its cell and the entry panel", async () => {
-    // Each step waits for its state: the tour's finger, the panel's enter text, then the level scene.
-    await enterChapterOneByTour(game);
+    await enterChapterOneAsReturningPlayer(game);
+    expect(await game.page.evaluate(() => document.body.dataset.scene)).toBe("scene_rank");
+    await waitForText(game.page, "Canvas/ViewRankReady/lb_info", "点击开始战斗");
+    // Chapter 1's ten stages, none begun yet.
+    expect(await text(UI + "lb_wave")).toBe("第0/10关");
   });
 
   it("lifts the cover once the hero has loaded; a tap and the first-attack tutorial lead to stage 1", async () => {
-    await enterChapterOneByTour(game);
+    await enterChapterOneAsReturningPlayer(game);
     await tapToStart(game);
     const banner = "Canvas/nd_aside/CptRankAside/nd_bg/lb_text";
     await waitUntil(game.page, "stage 1's banner", async () => ((await text(banner)) ?? "").includes("第1关"), 20);

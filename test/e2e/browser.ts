@@ -3,7 +3,7 @@
 import { accessSync, constants, existsSync, mkdirSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { delimiter, join, resolve } from "node:path";
-import { expect } from "vitest";
+import { expect, inject, type ProvidedContext } from "vitest";
 import { chromium, type Browser, type ConsoleMessage, type Page } from "playwright-core";
 import { preview } from "vite";
 import { TEST_BUILD_MODE } from "../../vite.config";
@@ -60,9 +60,17 @@ export interface GameSession {
 export interface OpenOptions {
   width?: number;
   height?: number;
+  /** Device pixels per CSS pixel; 1 unless said. */
+  deviceScaleFactor?: number;
 }
 
-export async function openGame(options: OpenOptions = {}): Promise<GameSession> {
+export interface PreviewServer {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/** Serves the test build with Vite's preview server on a free port. */
+export async function startPreviewServer(): Promise<PreviewServer> {
   if (!existsSync(join(distDir, "index.html"))) {
     throw new Error(`no test build in ${distDir}: run "npm run build:e2e" first (npm run test:e2e does)`);
   }
@@ -73,14 +81,64 @@ export async function openGame(options: OpenOptions = {}): Promise<GameSession> 
     preview: { host: "127.0.0.1", port: 0, strictPort: true, open: false },
   });
   const { port } = server.httpServer.address() as AddressInfo;
-  const baseUrl = `http://127.0.0.1:${port}`;
+  return { url: `http://127.0.0.1:${port}`, close: () => server.close() };
+}
 
-  let browser: Browser | null = null;
+/** Starts headless Chromium with the flags this machine's closed network needs. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+}
+
+/** What the run's global set-up hands every test file (see globalSetup.ts). */
+declare module "vitest" {
+  export interface ProvidedContext {
+    e2eBaseUrl: string;
+    /** localStorage as a first start leaves it at the hub, without and with the stand-in servers answering. */
+    e2eFirstStart: { offline: Record<string, string>; online: Record<string, string> };
+  }
+}
+
+/** A value the run's global set-up provided, or undefined outside a test run (the benchmark). */
+function provided<K extends "e2eBaseUrl" | "e2eFirstStart">(key: K): ProvidedContext[K] | undefined {
   try {
-    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
-    const context = await browser.newContext({
-      viewport: { width: options.width ?? 540, height: options.height ?? 800 },
-    });
+    return inject(key);
+  } catch {
+    return undefined;
+  }
+}
+
+// One server for the run (started by the global set-up) and one browser for this
+// test file; each test gets a context of its own, so no storage or route is shared.
+let ownServer: Promise<PreviewServer> | null = null;
+let sharedBrowser: Promise<Browser> | null = null;
+
+async function serverUrl(): Promise<string> {
+  const url = provided("e2eBaseUrl");
+  if (url !== undefined) return url;
+  ownServer ??= startPreviewServer();
+  return (await ownServer).url;
+}
+
+/** Closes this file's browser (and a server of its own, outside a test run). */
+export async function closeShared(): Promise<void> {
+  const browser = sharedBrowser;
+  const server = ownServer;
+  sharedBrowser = null;
+  ownServer = null;
+  if (browser !== null) await (await browser).close();
+  if (server !== null) await (await server).close();
+}
+
+export async function openGame(options: OpenOptions = {}): Promise<GameSession> {
+  const baseUrl = await serverUrl();
+  sharedBrowser ??= launchChromium();
+  const context = await (
+    await sharedBrowser
+  ).newContext({
+    viewport: { width: options.width ?? 540, height: options.height ?? 800 },
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
+  });
+  try {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on("console", (msg) => {
@@ -89,7 +147,6 @@ export async function openGame(options: OpenOptions = {}): Promise<GameSession> 
       errors.push(where === "" ? msg.text() : `${msg.text()} (${where})`);
     });
     page.on("pageerror", (err) => errors.push(`${err.name}: ${err.message}`));
-    const opened = browser;
     return {
       page,
       baseUrl,
@@ -100,14 +157,10 @@ export async function openGame(options: OpenOptions = {}): Promise<GameSession> 
         await page.screenshot({ path: file });
         return file;
       },
-      async close(): Promise<void> {
-        await opened.close();
-        await server.close();
-      },
+      close: () => context.close(),
     };
   } catch (e) {
-    if (browser !== null) await browser.close();
-    await server.close();
+    await context.close();
     throw e;
   }
 }
@@ -192,9 +245,11 @@ export function pixelAt(page: Page, p: PagePoint): Promise<number[]> {
   return page.evaluate(
     ([px, py]) => {
       const canvas = document.getElementById("game") as HTMLCanvasElement;
-      const r = window.devicePixelRatio;
       const box = canvas.getBoundingClientRect();
-      return Array.from(canvas.getContext("2d")!.getImageData(Math.round((px! - box.left) * r), Math.round((py! - box.top) * r), 1, 1).data);
+      // Canvas pixels per page pixel: the backing store is capped, so not always the device's ratio.
+      const rx = canvas.width / box.width;
+      const ry = canvas.height / box.height;
+      return Array.from(canvas.getContext("2d")!.getImageData(Math.round((px! - box.left) * rx), Math.round((py! - box.top) * ry), 1, 1).data);
     },
     [p.x, p.y],
   );
@@ -226,15 +281,61 @@ export async function editRecords<A>(page: Page, edit: (records: StoredRecords, 
   );
 }
 
+// Pages whose outside servers the test stands in for: a returning player there has logged in once.
+const pagesWithServers = new WeakSet<Page>();
+
+/** Marks a page whose channel config, game server and log server the test answers. */
+export function markServersStoodIn(page: Page): void {
+  pagesWithServers.add(page);
+}
+
+/** localStorage as the game writes it at the hub after a first start, read off the page. */
+export function readStorage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k) ?? ""])));
+}
+
+const SEED_PATH = "/__seed-storage";
+// Pages that started from a returning player's records: they hold a saved login from the start.
+const seededPages = new WeakSet<Page>();
+
+/** True once the page's storage holds a returning player's records. */
+export function startsAsReturningPlayer(page: Page): boolean {
+  return seededPages.has(page);
+}
+
+/** Writes localStorage for the game's origin before the game's page has loaded. */
+async function seedStorage(game: GameSession, items: Record<string, string>): Promise<void> {
+  const url = game.baseUrl + SEED_PATH;
+  await game.page.route(url, (route) => route.fulfill({ status: 200, contentType: "text/html", body: "<!doctype html><title>seed</title>" }));
+  await game.page.goto(url);
+  await game.page.evaluate((all) => {
+    localStorage.clear();
+    for (const [k, v] of Object.entries(all)) localStorage.setItem(k, v);
+  }, items);
+  await game.page.unroute(url);
+  seededPages.add(game.page);
+}
+
 /**
- * A returning player: a first start makes the records, `edit` changes them, and the
- * page starts again into the hub.
+ * A returning player: the records a first start leaves (made once for the run by the
+ * global set-up), changed by `edit`, stored before the page loads; the page then starts
+ * into the hub. Outside a test run a first start in this page makes the records.
  */
 export async function openAsReturningPlayer<A>(game: GameSession, edit: (records: StoredRecords, arg: A) => void, arg: A): Promise<void> {
+  const firstStarts = provided("e2eFirstStart");
+  if (firstStarts === undefined) {
+    await game.page.goto(game.baseUrl);
+    await waitForScene(game.page, "scene_main");
+    await editRecords(game.page, edit, arg);
+    await game.page.reload();
+    await waitForScene(game.page, "scene_main");
+    return;
+  }
+  const stored = pagesWithServers.has(game.page) ? firstStarts.online : firstStarts.offline;
+  const records: StoredRecords = { global: JSON.parse(stored[RECORD_KEYS.global]!), player: JSON.parse(stored[RECORD_KEYS.player]!) };
+  edit(records, arg);
+  await seedStorage(game, { ...stored, [RECORD_KEYS.global]: JSON.stringify(records.global), [RECORD_KEYS.player]: JSON.stringify(records.player) });
   await game.page.goto(game.baseUrl);
-  await waitForScene(game.page, "scene_main");
-  await editRecords(game.page, edit, arg);
-  await game.page.reload();
   await waitForScene(game.page, "scene_main");
 }
 
@@ -276,15 +377,16 @@ export function pixelsNear(page: Page, paths: readonly string[], rgb: readonly n
   return page.evaluate(
     ({ paths, rgb, tolerance }) => {
       const canvas = document.getElementById("game") as HTMLCanvasElement;
-      const r = window.devicePixelRatio;
       const at = canvas.getBoundingClientRect();
+      const rx = canvas.width / at.width;
+      const ry = canvas.height / at.height;
       return paths.map((path) => {
         const box = window.__engineDebug?.pageBox(path) ?? null;
         if (box === null) return 0;
-        const x = Math.round((box.left - at.left) * r);
-        const y = Math.round((box.top - at.top) * r);
-        const w = Math.round((box.right - box.left) * r);
-        const h = Math.round((box.bottom - box.top) * r);
+        const x = Math.round((box.left - at.left) * rx);
+        const y = Math.round((box.top - at.top) * ry);
+        const w = Math.round((box.right - box.left) * rx);
+        const h = Math.round((box.bottom - box.top) * ry);
         if (w <= 0 || h <= 0) return 0;
         const data = canvas.getContext("2d")!.getImageData(x, y, w, h).data;
         let count = 0;

@@ -1,10 +1,13 @@
 // Steps the chapter tests share: from the hub into chapter 1, past the cover and the
 // first-attack tutorial, and attacking until an enemy falls.
 import type { Page } from "playwright-core";
+import { GuideType } from "../../src/util/vocabulary/GameEnums";
 import {
   isShown,
+  openAsReturningPlayer,
   openGame,
   pointOf,
+  tapAt,
   tapNode,
   textAt,
   waitForHidden,
@@ -14,6 +17,7 @@ import {
   waitUntil,
   type GameSession,
   type PagePoint,
+  type StoredRecords,
   waitForSteadyBox,
 } from "./browser";
 import { waitForHub } from "./hubSteps";
@@ -62,6 +66,19 @@ export async function enterChapterOneFromCell(game: GameSession): Promise<void> 
   await intoFromPanel(game.page);
 }
 
+/** A player back after the first start (its tour taken, today signed): into chapter 1 from its cell. */
+export async function enterChapterOneAsReturningPlayer(game: GameSession): Promise<void> {
+  await openAsReturningPlayer(
+    game,
+    (records) => {
+      records.global.aGuideHasTake[GuideType.FirstEnter] = true;
+      records.global.bIsSigned = true;
+    },
+    null,
+  );
+  await enterChapterOneFromCell(game);
+}
+
 /**
  * The cover lifts once the hero and the background are in; a tap on the ready popup
  * starts the battle, and a first start's tutorial then frames the right attack button.
@@ -108,4 +125,100 @@ export async function attackRightUntilOneFalls(page: Page, press: (button: PageP
     },
     60,
   );
+}
+
+export const RESULT = "Canvas/ViewRankResult/";
+const REBORN = "Canvas/ViewRankReborn/";
+
+/** Attacks towards the nearest enemy until stage 2 begins. */
+export async function fightToStageTwo(page: Page): Promise<void> {
+  await waitUntil(
+    page,
+    "stage 2",
+    async () => {
+      if (((await textAt(page, UI + "lb_wave")) ?? "").startsWith("第2/")) return true;
+      const hero = await pointOf(page, "Canvas/nd_world/nd_role/CptPlayer");
+      const enemy = await page.evaluate(() => window.__engineDebug?.pagePoint("Canvas/nd_world/nd_enemy/CptEnemy") ?? null);
+      await tapNode(page, UI + (enemy !== null && enemy.x < hero.x ? "btn_left" : "btn_right"));
+      return false;
+    },
+    120,
+  );
+}
+
+/** The reborn offer's panel takes its own taps; the dim area above it counts down. */
+async function tapAboveRebornPanel(page: Page): Promise<void> {
+  const [screen, panel] = await page.evaluate((paths) => paths.map((p) => window.__engineDebug?.pageBox(p) ?? null), [REBORN + "nd_touch", REBORN + "panel"]);
+  if (screen && panel) await tapAt(page, { x: (panel.left + panel.right) / 2, y: (screen.top + panel.top) / 2 });
+}
+
+/**
+ * Standing still, the hero falls; the reborn offer counts down to the result, by itself
+ * or faster for each tap on it. The presentation ends with the first-loss tour framing Home.
+ */
+export async function fallToResult(page: Page, hurry: boolean): Promise<void> {
+  await waitUntil(
+    page,
+    "the result",
+    async () => {
+      if (await isShown(page, RESULT + "btn_home")) return true;
+      if (hurry && (await isShown(page, REBORN + "nd_touch"))) await tapAboveRebornPanel(page);
+      return false;
+    },
+    120,
+  );
+  await waitForShown(page, RESULT + "CptGuide/finger");
+}
+
+/** From the hub into an open chapter's level, past every entry step that shows: its start story, the entry panel, the low fighting capacity warning. */
+export async function enterOpenChapter(page: Page, chapter: number): Promise<void> {
+  await tapNode(page, `${MAP}lo_pass/CLPass_${chapter}/nd_content/nd_btn_into`);
+  await waitUntil(
+    page,
+    "the level scene",
+    async () => {
+      if ((await page.evaluate(() => document.body.dataset.scene)) === "scene_rank") return true;
+      if (await isShown(page, "Canvas/GuidePlot/btn_close")) {
+        await tapNode(page, "Canvas/GuidePlot/btn_close");
+        await waitForHidden(page, "Canvas/GuidePlot");
+        return false;
+      }
+      for (const view of ["Canvas/ViewPassHint", "Canvas/ViewPassPlot"]) {
+        if (!(await isShown(page, `${view}/panel/btn_into`))) continue;
+        await waitForSteadyBox(page, `${view}/panel`);
+        await tapNode(page, `${view}/panel/btn_into`);
+        await waitForHidden(page, view);
+        return false;
+      }
+      return false;
+    },
+    60,
+  );
+}
+
+/** Chapter 1's loss list made as long as its clearing list: the result then shows seven drops. */
+export async function sevenDropsOnLoss(page: Page): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith("/database/db_rank.json"),
+    async (route) => {
+      const response = await route.fetch();
+      const rows = (await response.json()) as Record<string, unknown>[];
+      const one = rows.find((r) => r.id === 1);
+      if (one !== undefined) one.dropListLast = "1,0,30|30,520,10|30,140,10|21,10,100|21,100,100|21,200,100|0,0,10000";
+      await route.fulfill({ response, body: JSON.stringify(rows) });
+    },
+  );
+}
+
+/** The store of a player whose special master grants an extra skill choice: the first tours taken, signed in today, the master at level 4. */
+export function withSpecialMaster(records: StoredRecords): void {
+  // First attack, first enter, first cultivation by hand.
+  records.global.aGuideHasTake = {
+    ...records.global.aGuideHasTake,
+    [GuideType.FirstAttack]: true,
+    [GuideType.FirstEnter]: true,
+    [GuideType.FirstUserCult]: true,
+  };
+  records.global.bIsSigned = true;
+  records.player.mapCultData = { ...records.player.mapCultData, "-1": { lv: 4 } };
 }

@@ -1,7 +1,17 @@
 // Steps the hub tests share: a first start, a returning player's records, the stand-in
 // servers, and waits for the hub and its pages to come to rest.
 import type { Page, Route } from "playwright-core";
-import { openAsReturningPlayer, openGame, tapNode, waitForHidden, waitForScene, type GameSession, type StoredRecords } from "./browser";
+import {
+  markServersStoodIn,
+  openAsReturningPlayer,
+  startsAsReturningPlayer,
+  openGame,
+  tapNode,
+  waitForHidden,
+  waitForScene,
+  type GameSession,
+  type StoredRecords,
+} from "./browser";
 
 export const PAGES = "Canvas/nd_pageview/content/";
 export const LEVELS = `${PAGES}page_challenginglevels/`;
@@ -89,9 +99,11 @@ function reply(route: Route, body: unknown): Promise<void> {
 /**
  * Stands in for the channel config, the game server and the log server. With cashOut the
  * config switches the red envelopes (and the cash-out button) on from the page's second
- * start: a first start has no saved login, and with them on it would wait at the login buttons.
+ * start, or from a returning player's first: a first start has no saved login, and with
+ * them on it would wait at the login buttons.
  */
 export async function standInServers(page: Page, cashOut = false): Promise<void> {
+  markServersStoodIn(page);
   let configsAsked = 0;
   await page.route(
     (url) => url.pathname.startsWith("/getChannel/") || url.pathname === "/tarnvalexiuxian/operation" || url.pathname === "/Appdata/Log",
@@ -99,7 +111,7 @@ export async function standInServers(page: Page, cashOut = false): Promise<void>
       const url = new URL(route.request().url());
       if (url.pathname.startsWith("/getChannel/")) {
         configsAsked += 1;
-        const red = cashOut && configsAsked > 1 ? CONFIG_ON : CONFIG_OFF;
+        const red = cashOut && (configsAsked > 1 || startsAsReturningPlayer(page)) ? CONFIG_ON : CONFIG_OFF;
         return reply(route, { code: 1, config: { ins: CONFIG_OFF, skill: CONFIG_OFF, red, gd: CONFIG_ON } });
       }
       if (url.pathname === "/Appdata/Log") return reply(route, { RetCode: 0 });

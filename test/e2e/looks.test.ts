@@ -1,17 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import {
-  isShown,
-  tapNode,
-  waitForHidden,
-  waitForScene,
-  waitForShown,
-  waitForText,
-  waitUntil,
-  type GameSession,
-  closeCheckingFaults,
-  waitForSteadyBox,
-} from "./browser";
+import { tapNode, waitForHidden, waitForScene, waitForShown, waitForText, type GameSession, closeCheckingFaults, waitForSteadyBox } from "./browser";
+import { enterOpenChapter } from "./chapterSteps";
 import { LEVELS, openHubGame, openReturningHub, standInServers, turnToPage } from "./hubSteps";
 
 // Every hub page, every side button's dialog and a battle are drawn as finished screens:
@@ -53,32 +43,6 @@ async function expectDrawn(game: GameSession, name: string): Promise<void> {
   expect(sample.topShare, `${name}: share of the commonest colour`).toBeLessThanOrEqual(MOST_SHARE_OF_ONE);
 }
 
-/** Every entry step that shows: the chapter's start story, the entry panel, the low fighting capacity warning. */
-async function enterOpenChapter(page: Page): Promise<void> {
-  await tapNode(page, `${LEVELS}sv_challenging/map/lo_pass/CLPass_4/nd_content/nd_btn_into`);
-  await waitUntil(
-    page,
-    "the level scene",
-    async () => {
-      if ((await page.evaluate(() => document.body.dataset.scene)) === "scene_rank") return true;
-      if (await isShown(page, "Canvas/GuidePlot/btn_close")) {
-        await tapNode(page, "Canvas/GuidePlot/btn_close");
-        await waitForHidden(page, "Canvas/GuidePlot");
-        return false;
-      }
-      for (const view of ["Canvas/ViewPassHint", "Canvas/ViewPassPlot"]) {
-        if (!(await isShown(page, `${view}/panel/btn_into`))) continue;
-        await waitForSteadyBox(page, `${view}/panel`);
-        await tapNode(page, `${view}/panel/btn_into`);
-        await waitUntil(page, `${view} to go`, async () => !(await isShown(page, view)), 20);
-        return false;
-      }
-      return false;
-    },
-    60,
-  );
-}
-
 describe("the drawn looks in the browser", () => {
   let game: GameSession;
 
@@ -92,7 +56,7 @@ describe("the drawn looks in the browser", () => {
 
   /**
    * Into the hub on a record with three chapters cleared, every page open, every tour taken and today signed.
-   * The red envelopes (and with them the cash-out button) are switched on by the channel config from the second start.
+   * The red envelopes (and with them the cash-out button) are switched on by the channel config for a returning player.
    */
   async function freshHub(cashOut: boolean): Promise<void> {
     await standInServers(game.page, cashOut);
@@ -128,7 +92,7 @@ describe("the drawn looks in the browser", () => {
     const { page } = game;
     await freshHub(true);
     // The open chapter; the low-power warning and the entry panel, when they show, lead on into the level.
-    await enterOpenChapter(page);
+    await enterOpenChapter(page, 4);
     await waitForScene(page, "scene_rank");
     await waitForText(page, "Canvas/ViewRankReady/lb_info", "点击开始战斗");
     // The ready popup takes its tap once the cover over the loading level has lifted.

@@ -102,8 +102,12 @@ describe("browser shell with the test scene", () => {
     await waitUntil(game.page, "the result line drawn", async () => (await pixelsNear(game.page, [RESULT], [255, 255, 255], 16))[0]! > 20, 30);
     const file = await game.screenshot("scene_test");
     expect(file).toMatch(/scene_test\.png$/);
-    // The bars are black and the design area is not.
-    expect(await pixelAt(game.page, { x: 10, y: 400 })).toEqual([0, 0, 0, 255]);
+    // The 540-wide page shows the 720 × 1280 design 450 wide: 45-pixel bars left and right,
+    // which carry on the design area's edge column rather than stand black.
+    const inside = await pixelAt(game.page, { x: 46, y: 400 });
+    expect(inside.slice(0, 3)).not.toEqual([0, 0, 0]);
+    const bar = await pixelAt(game.page, { x: 10, y: 400 });
+    expect(bar.map((v, i) => Math.abs(v - inside[i]!)).every((d) => d <= 2)).toBe(true);
     expect((await pixelAt(game.page, { x: 60, y: 20 })).slice(0, 3)).not.toEqual([0, 0, 0]);
     expect(game.errors).toEqual([]);
   });

@@ -15,7 +15,15 @@ import {
   pageFaults,
   waitForSteadyBox,
 } from "./browser";
-import { attackRightUntilOneFalls, enemiesLeft, enterChapterOneFromCell, openChapterGame, tapSettled, waitForStageOne } from "./chapterSteps";
+import {
+  attackRightUntilOneFalls,
+  enemiesLeft,
+  enterChapterOneFromCell,
+  openChapterGame,
+  tapSettled,
+  waitForStageOne,
+  withSpecialMaster,
+} from "./chapterSteps";
 
 // A returning player whose special master grants an extra skill choice enters chapter 1:
 // the entry offer (two cards), then the extra level-up offer (three cards) with its
@@ -50,16 +58,7 @@ describe("skill offers in the browser", () => {
 
   /** The store as such a player leaves it: the first tours taken, signed in today, the special master at level 4. */
   async function enterWithSpecialMaster(): Promise<void> {
-    await openAsReturningPlayer(
-      game,
-      (records) => {
-        // First attack, first enter, first cultivation by hand.
-        records.global.aGuideHasTake = { ...records.global.aGuideHasTake, 0: true, 3: true, 40: true };
-        records.global.bIsSigned = true;
-        records.player.mapCultData = { ...records.player.mapCultData, "-1": { lv: 4 } };
-      },
-      null,
-    );
+    await openAsReturningPlayer(game, withSpecialMaster, undefined);
     await enterChapterOneFromCell(game);
   }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { chooseFirstReachChapter, computeFightingCapacity, fcUnitIndex } from "../../src/hub/FightingCapacity";
 import { MenuPage, isMenuOpen, menuLockHint } from "../../src/hub/MenuPage";
 import { OfflineWatch } from "../../src/util/OfflineWatch";
-import { furthestOpenChapter, passScrollOffsetY } from "../../src/hub/PassPosition";
+import { furthestOpenChapter, mapEndAdjustment, passScrollOffsetY } from "../../src/hub/PassPosition";
 import { expProgress, headPath, powerTimeText, shownPlayerName } from "../../src/hub/TopBarText";
 
 describe("fighting capacity", () => {
@@ -127,6 +127,21 @@ describe("chapter map scroll", () => {
 
   it("moves the end offset back by the marker's height above chapter 1", () => {
     expect(passScrollOffsetY(2440, -2550, -3000)).toBe(1990);
+  });
+
+  // Cells 140 high, one every 150: tops at 100, 250, 400; the gaps lie at 240-250 and 390-400.
+  const cells = [100, 250, 400].map((top) => ({ top, bottom: top + 140 }));
+  it.each([
+    // resting offset, change of the map's end
+    [245, 0], // in a gap already
+    [300, -52], // across the second cell: up to just above it, nearer than down past its end
+    [380, 12], // down into the next gap, just under the second cell
+    [395, 0],
+    [0, 0], // the map's top: nothing above to cut
+    [-20, 0],
+    [1000, 0], // below every cell
+  ])("a resting top edge at %i moves by %i", (rest, change) => {
+    expect(mapEndAdjustment(rest, cells, 150)).toBe(change);
   });
 });
 

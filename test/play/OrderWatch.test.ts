@@ -59,6 +59,32 @@ describe("the stall detector", () => {
     expect([(caught as StallError).index, (caught as StallError).orderName]).toEqual([2, "ready"]);
   });
 
+  it("fails with the index and name of an order taken again and again for a minute without a stage passing", () => {
+    const script = ["setRandomTagMax 1", "tag 0", "wait 0.5", "toRandomTag"];
+    run = startRank({ script });
+    const watch = new OrderWatch(run.runner, () => run!.scene.m_iRankWaveIndex);
+    const at = watched(run, watch, 60 * (STALL_SECONDS - 1));
+    let caught: unknown = null;
+    try {
+      watched(run, watch, 60 * 2, at);
+    } catch (e) {
+      caught = e;
+    }
+    expect(caught).toBeInstanceOf(StallError);
+    const stall = caught as StallError;
+    expect(stall.times).toBeGreaterThan(50);
+    expect([1, 2, 3]).toContain(stall.index);
+    expect(stall.orderName).toBe(script[stall.index]!.split(" ")[0]);
+    expect(stall.message).toContain(`order #${stall.index} "${stall.orderName}" was taken ${stall.times} times`);
+  });
+
+  it("lets a loop go on while each round passes a stage", () => {
+    run = startRank({ chapter: 0, script: ["setRandomTagMax 1", "tag 0", "nextWave 1,100", "toRandomTag"] });
+    const watch = new OrderWatch(run.runner, () => run!.scene.m_iRankWaveIndex);
+    expect(() => watched(run!, watch, 60 * 3 * STALL_SECONDS)).not.toThrow();
+    expect(run.scene.m_iRankWaveIndex).toBeGreaterThan(50);
+  });
+
   it("lets a long level go on while its orders keep ending", () => {
     run = startRank({ script: ["tag 0", "wait 50", "wait 50", "ready"] });
     const watch = new OrderWatch(run.runner, () => run!.scene.m_iRankWaveIndex);

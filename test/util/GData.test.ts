@@ -272,6 +272,29 @@ describe("storage failures", () => {
     expect([flaky.peek(m_sRecordName), flaky.peek(m_sRecordNamePlayer)]).toEqual([JSON.stringify(data.m_record), '{"p":2}']);
   });
 
+  it("saves held together write nothing until the end, then store both records or, on a refused write, neither", () => {
+    const data = start();
+    data.saveAllRecord();
+    const stored = (): Array<string | null> => [flaky.peek(m_sRecordName), flaky.peek(m_sRecordNamePlayer)];
+    const before = stored();
+    const change = (gold: number, text: string) => () => {
+      data.m_record.iGoldNumber = gold;
+      data.saveGlobalRecord();
+      expect(stored()).toEqual(before);
+      player.text = text;
+      data.savePlayerRecord();
+      data.saveAllRecord();
+      expect(stored()).toEqual(before);
+    };
+    flaky.refusedWrites.add(m_sRecordNamePlayer);
+    expect(data.saveTogether(change(7, '{"p":7}'))).toBe(false);
+    expect(stored()).toEqual(before);
+    flaky.refusedWrites.clear();
+    expect(data.saveTogether(change(8, '{"p":8}'))).toBe(true);
+    expect(stored()).toEqual([JSON.stringify(data.m_record), '{"p":8}']);
+    expect(JSON.parse(stored()[0]!).iGoldNumber).toBe(8);
+  });
+
   it("a refused global record leaves the player record as it was", () => {
     const data = start();
     data.saveAllRecord();

@@ -167,7 +167,7 @@ describe("drawSkeleton", () => {
     const { node, skel } = figureNode();
     node.color = new Color(255, 0, 0);
     const { ctx, calls } = fakeContext();
-    drawSkeleton({ ctx, images: null as unknown as ImageCache<CanvasImageSource>, alpha: 1 }, node, skel);
+    drawSkeleton({ ctx, images: null as unknown as ImageCache<CanvasImageSource>, alpha: 1, pixelScale: 1 }, node, skel);
     expect(calls.filter(([n]) => n === "fill" || n === "stroke").map((c) => c[1])).toEqual([
       "rgba(255,0,0,1)", // body: white fill
       "rgba(255,0,0,0.502)", // blade: white stroke, slot "ff000080"

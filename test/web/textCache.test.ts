@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Node, director } from "../../src/engine/core/index";
+import { Node, director, repeatForever, scaleTo, sequence } from "../../src/engine/core/index";
 import { Label } from "../../src/engine/ui/index";
 import type { DrawContext } from "../../src/web/DrawContext";
 import type { ImageCache } from "../../src/web/ImageCache";
@@ -39,9 +39,17 @@ const images = { get: () => null } as unknown as ImageCache<CanvasImageSource>;
 
 beforeEach(() => {
   offscreenTexts = [];
+  bakedSizes = [];
   const fakeDocument = {
     createElement: () => {
-      const canvas = { width: 0, height: 0, getContext: (): CanvasRenderingContext2D => off.ctx };
+      const canvas = {
+        width: 0,
+        height: 0,
+        getContext: (): CanvasRenderingContext2D => {
+          bakedSizes.push([canvas.width, canvas.height]);
+          return off.ctx;
+        },
+      };
       const off = recordingContext(canvas);
       const fill = off.calls.push.bind(off.calls);
       off.calls.push = (...items: Call[]): number => {
@@ -71,12 +79,18 @@ function labelNode(text: string): { node: Node; label: Label } {
   return { node, label };
 }
 
-function frame(node: Node, label: Label): Call[] {
+/** Draws the label once under the node's world transform times the screen's scale (canvas pixels per design unit). */
+function frame(node: Node, label: Label, pixelScale = 1): Call[] {
   const main = recordingContext({});
-  const dc: DrawContext = { ctx: main.ctx, images, alpha: 1 };
+  const m = node.getWorldMatrix();
+  main.ctx.setTransform(m.a * pixelScale, m.b * pixelScale, m.c * pixelScale, m.d * pixelScale, m.tx * pixelScale, m.ty * pixelScale);
+  const dc: DrawContext = { ctx: main.ctx, images, alpha: 1, pixelScale };
   drawLabelKept(dc, node, label);
   return main.calls;
 }
+
+/** Sizes of the bitmaps painted so far, as [width, height]. */
+let bakedSizes: Array<[number, number]> = [];
 
 describe("kept text", () => {
   it("fills the glyphs once while nothing changes, and again after the text or its colour changes", () => {
@@ -103,5 +117,40 @@ describe("kept text", () => {
     expect(left + width).toBeGreaterThanOrEqual((20 + lineWidth) / 2);
     expect(top).toBeLessThanOrEqual(0);
     expect(top + height).toBeGreaterThanOrEqual(node.height);
+  });
+
+  it("does not paint a label again while a popup scales it in and pulses it", () => {
+    const popup = new Node("popup");
+    director.getScene()!.addChild(popup);
+    const { node, label } = labelNode("签到奖励");
+    popup.addChild(node);
+    popup.scale = 0;
+    // In from nothing over 0.3 s, then a pulse between 1 and 1.1 every second.
+    popup.runAction(scaleTo(0.3, 1));
+    const run = (seconds: number): void => {
+      for (let i = 0; i < seconds * 60; i++) {
+        director.step(1 / 60);
+        frame(node, label);
+      }
+    };
+    run(0.35);
+    // Painted once, at the screen's scale, while it grew from nothing.
+    expect(offscreenTexts).toEqual(["签到奖励"]);
+    popup.runAction(repeatForever(sequence(scaleTo(0.5, 1.1), scaleTo(0.5, 1))));
+    run(1);
+    const afterFirstPulse = offscreenTexts.length;
+    // Scale steps of 2^(1/16) up to 1.1 are 1.044, 1.091 and 1.139: at most three more paints.
+    expect(afterFirstPulse).toBeLessThanOrEqual(4);
+    run(3);
+    expect(offscreenTexts).toHaveLength(afterFirstPulse);
+  });
+
+  it("paints at the screen's pixels, so a label on a sharper screen stays crisp", () => {
+    const { node, label } = labelNode("渡劫");
+    frame(node, label, 1);
+    frame(node, label, 2);
+    expect(offscreenTexts).toEqual(["渡劫", "渡劫"]);
+    const [[w1, h1], [w2, h2]] = bakedSizes as [[number, number], [number, number]];
+    expect([w2, h2]).toEqual([w1 * 2, h1 * 2]);
   });
 });

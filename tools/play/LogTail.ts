@@ -16,6 +16,12 @@ export class LogTail {
     entries.splice(0, entries.length - KEEP);
   }
 
+  /** Drops every line kept so far. */
+  clear(): void {
+    this.capture.lines.length = 0;
+    this.capture.entries.length = 0;
+  }
+
   /** The last `n` lines, "level: text". */
   tail(n = 40): string[] {
     return this.capture.lines.slice(-n);

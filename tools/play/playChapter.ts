@@ -6,6 +6,7 @@ import { SCENE_RANK } from "../../src/battle/scene/SceneRankDef";
 import { ViewRankResult } from "../../src/battle/result/ViewRankResult";
 import { director, type Node } from "../../src/engine";
 import { SCENE_MAIN } from "../../src/hub/SceneMainDef";
+import { SceneMain } from "../../src/hub/SceneMain";
 import type { ElementEntry } from "../../src/util/vocabulary/ElementEntry";
 import { bootToHub, endRun, storedPass, storedValues, type GameRun } from "./bootGame";
 import { setHero, type HeroKind } from "./heroStats";
@@ -53,7 +54,13 @@ export interface PlayReport {
   store: Record<string, string>;
 }
 
-interface LevelEnd {
+export interface LevelPlayed {
+  end: LevelEnd;
+  simulatedSeconds: number;
+  wallSeconds: number;
+}
+
+export interface LevelEnd {
   outcome: Outcome;
   stagesPassed: number;
   drops: ElementEntry[];
@@ -69,12 +76,7 @@ export async function playChapter(options: PlayOptions): Promise<PlayReport> {
     if (options.hero !== undefined) setHero(options.hero);
     const storedBefore = storedPass(driver, options.chapter);
     const bot = new InputBot(driver);
-    await enterChapter(run, bot, options.chapter);
-    const startFrame = driver.frameCount;
-    const wallStart = performance.now();
-    const end = await fightLevel(run, bot, options.stages);
-    await home(run);
-    const wallSeconds = (performance.now() - wallStart) / 1000;
+    const { end, simulatedSeconds, wallSeconds } = await playLevel(run, bot, options.chapter, options.stages);
     const storedAfter = storedPass(driver, options.chapter);
     const expected = end.outcome === "stopped" ? storedBefore : Math.max(storedBefore, end.stagesPassed);
     if (storedAfter !== expected) throw new Error(`chapter ${options.chapter}: stored progress ${storedAfter}, expected ${expected}`);
@@ -85,7 +87,7 @@ export async function playChapter(options: PlayOptions): Promise<PlayReport> {
       popups: bot.answered,
       storedBefore,
       storedAfter,
-      simulatedSeconds: (driver.frameCount - startFrame) / FPS,
+      simulatedSeconds,
       wallSeconds,
       store: storedValues(driver),
     };
@@ -94,6 +96,19 @@ export async function playChapter(options: PlayOptions): Promise<PlayReport> {
   } finally {
     endRun(run);
   }
+}
+
+/**
+ * From the running hub into the chapter, the fight, and Home to the hub again; the
+ * wall time counts from entering the level.
+ */
+export async function playLevel(run: GameRun, bot: InputBot, chapter: number, stages?: number): Promise<LevelPlayed> {
+  await enterChapter(run, bot, chapter);
+  const startFrame = run.driver.frameCount;
+  const wallStart = performance.now();
+  const end = await fightLevel(run, bot, stages);
+  await home(run);
+  return { end, simulatedSeconds: (run.driver.frameCount - startFrame) / FPS, wallSeconds: (performance.now() - wallStart) / 1000 };
 }
 
 /** The hub on the given store, or on a fresh one where the chapter has been opened. */
@@ -172,7 +187,10 @@ async function home(run: GameRun): Promise<void> {
   if (director.getSceneName() !== SCENE_MAIN) throw new Error(`home led to "${director.getSceneName()}", not the hub`);
   await driver.settle();
   driver.step(FPS);
-  if (director.getSceneName() !== SCENE_MAIN) throw new Error("the hub did not hold");
+  const hub = director.getCanvas()?.getComponent(SceneMain) ?? null;
+  if (director.getSceneName() !== SCENE_MAIN || hub === null) throw new Error("the hub did not hold");
+  // The new hub: the next level is entered from it, and the old one is let go.
+  run.hub = hub;
 }
 
 /** The game's last console lines explain most failures; they go with the error. */

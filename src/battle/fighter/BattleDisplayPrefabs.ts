@@ -1,7 +1,7 @@
 // The fighters' display templates: the status bar and the skeleton driver, registered
 // under their component names.
 import { Label, Skeleton, Sprite, ref, registerPrefab, spriteFrameFromPath } from "../../engine";
-import { labelDef, spriteDef } from "../../public/ui/prefab/Defs";
+import { TEXT_OUTLINE, labelDef, spriteDef } from "../../public/ui/prefab/Defs";
 import { StautsBarType } from "../../util/vocabulary/GameEnums";
 import { CptRoleSpine } from "./CptRoleSpine";
 import { CptStatusBar } from "./CptStatusBar";
@@ -41,7 +41,7 @@ export const pfCptStatusBar = registerPrefab(BattleDisplayPath.CptStatusBar, {
     spriteDef("sp_back", "rank_bar_back", 120, 16),
     { name: "sp_bar", width: 116, height: 12, components: [{ type: Sprite, props: { type: "filled", fillType: "horizontal" } }] },
     spriteDef("sp_tag", "", 28, 28, { x: -76 }),
-    labelDef("lb_text", "", { y: 20, fontSize: 20 }),
+    labelDef("lb_text", "", { y: 20, fontSize: 20, components: [TEXT_OUTLINE] }),
   ],
 });
 

@@ -88,6 +88,8 @@ export class CptRoleSpine extends Component {
       if (!checkNullString(this.m_sSkinName)) spine.setSkin(this.m_sSkinName);
       spine.setCompleteListener((entry) => this.onAnimationComplete(entry));
       spine.setEventListener((entry, event) => this.onAnimationEvent(entry, event));
+      // A new skeleton (a weapon swapped mid-attack) never ends the old one's action.
+      this.m_bCanAction = true;
       this.setStatus(RoleStatus.Idle);
       this.setAnimation(this.m_roleStatus);
       this.callbackSpineInitComplete?.();

@@ -86,7 +86,7 @@ export class CptPlayer extends PlayerSkillSums implements BusReceiver {
   override onLoad(): void {
     G.GUtil.registerMessageNode(this);
     this.resetPlayer();
-    this.m_iLife = G.GRole.m_iLifeMax;
+    this.m_iLife = Math.max(hurt.LIFE_MAX_MIN, G.GRole.m_iLifeMax);
     const spine = addRoleSpine(this.node, 0);
     if (spine === null) {
       log("CptPlayer: no skeleton driver template");

@@ -163,8 +163,11 @@ export function changeCurrentLifeByAdventure(hero: CptPlayer, percent: number): 
   addPopupInfo(hero, delta, ColorType.Red);
 }
 
+/** No skill takes the maximum life below this: a hero at 0 life is one that died. */
+export const LIFE_MAX_MIN = 1;
+
 export function getLifeMax(hero: CptPlayer): number {
-  return calcAddition(G.GRole.m_iLifeMax, hero.m_iSpLifeAddBase + hero.m_iEspLifeAddKillCur);
+  return Math.max(LIFE_MAX_MIN, calcAddition(G.GRole.m_iLifeMax, hero.m_iSpLifeAddBase + hero.m_iEspLifeAddKillCur));
 }
 
 export function getShield(hero: CptPlayer): number {

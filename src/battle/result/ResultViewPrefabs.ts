@@ -19,7 +19,7 @@ import {
 import { GLabelDict } from "../../public/ui/components/GLabelDict";
 import { CptGuideStep } from "../../public/ui/guide/CptGuideStep";
 import { buttonDef, dimBackground, fullScreen, labelDef, spriteDef, FILL_PARENT, framedPanel } from "../../public/ui/prefab/Defs";
-import { pfCptItemIcon } from "../../public/ui/prefab/ItemPrefabs";
+import { CELL_NAME_OVERHANG, pfCptItemIcon } from "../../public/ui/prefab/ItemPrefabs";
 import { pfCptSkillSelect } from "../skills/SkillViewPrefabs";
 import { ViewRankReborn } from "./ViewRankReborn";
 import { ViewRankResult } from "./ViewRankResult";
@@ -31,7 +31,8 @@ export const ResultViewPath = {
 
 const GOLD = new Color(255, 220, 120);
 const DROPS_W = 600;
-const DROPS_H = 330;
+/** Two rows of cells with their names show whole; more rows scroll. */
+const DROPS_H = 350;
 
 function panel(name: string, y: number, height: number, children: NodeDef[]): NodeDef {
   return framedPanel(640, height, children, name, { y });
@@ -95,7 +96,12 @@ function cellGrid(name: string, x: number, y: number, width: number): NodeDef {
     anchorY: 1,
     width,
     height: 10,
-    components: [{ type: Layout, props: { type: "grid", resizeMode: "container", spacingX: 20, spacingY: 40, paddingTop: 20, paddingLeft: 30 } }],
+    components: [
+      {
+        type: Layout,
+        props: { type: "grid", resizeMode: "container", spacingX: 20, spacingY: 40, paddingTop: 20, paddingBottom: CELL_NAME_OVERHANG + 4, paddingLeft: 30 },
+      },
+    ],
   };
 }
 

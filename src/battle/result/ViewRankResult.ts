@@ -87,10 +87,10 @@ export class ViewRankResult extends SkillPopup implements BusReceiver {
     this.m_dbRank = row;
     this.m_iPassRank = passed;
     this.m_bIsPass = outcome.isPass;
-    data.setLevelPassNumber(row.m_iId, passed);
+    this.storeRun(row.m_iId, passed, outcome.rewards);
     this.logNewLevel(row.m_iId, passed);
     this.showStages(passed, outcome.newBest);
-    this.grant(outcome.rewards, this.m_ndContent);
+    this.present(outcome.rewards, this.m_ndContent);
   }
 
   initViewRankResultMatch(row: DbRank | null, passed: number, kills: number, seconds: number): void {
@@ -103,10 +103,20 @@ export class ViewRankResult extends SkillPopup implements BusReceiver {
     this.m_bIsMatchMode = true;
     this.m_dbRank = row;
     this.m_iPassRank = passed;
-    data.setLevelPassNumber(row.m_iId, passed);
+    const rewards = matchRewards(row, passed);
+    this.storeRun(row.m_iId, passed, rewards);
     this.showStages(passed, newBest);
     if (this.m_lbMatchInfo !== null) this.m_lbMatchInfo.string = fillFormat(dict("rank_view_result_match_info"), G.GUtil.formatTime(seconds, false), kills);
-    this.grant(matchRewards(row, passed), this.m_ndMatchContent);
+    this.present(rewards, this.m_ndMatchContent);
+  }
+
+  /** The stages passed and the drops are stored in one save: both, or neither should a write be refused. */
+  private storeRun(chapterId: number, passed: number, rewards: readonly ElementEntry[]): void {
+    const data = G.GData;
+    data.saveTogether(() => {
+      data.setLevelPassNumber(chapterId, passed);
+      data.getAwards(rewards);
+    });
   }
 
   /** The analytics' highest level is the first chapter not cleared yet, with its stages. */
@@ -124,10 +134,9 @@ export class ViewRankResult extends SkillPopup implements BusReceiver {
     if (this.m_lbRank !== null) this.m_lbRank.string = String(passed);
   }
 
-  private grant(rewards: ElementEntry[], content: Node | null): void {
+  private present(rewards: ElementEntry[], content: Node | null): void {
     this.m_arrRewards = rewards;
     this.showCells(content);
-    G.GData.getAwards(rewards);
     playSound("ui_shengli");
     this.showAction();
     if (this.m_dbRank !== null) this.setPercent(this.m_dbRank, this.m_iPassRank);

@@ -30,6 +30,10 @@ export class CptRankBg extends Component {
   m_bIsLoadComplete = false;
   /** A layer could not be loaded: the level cannot open. */
   m_bIsLoadFailed = false;
+  /** The ground frame's own height, once loaded. */
+  private groundFrameHeight = 0;
+  /** The ground's baseline as laid out, in the background's space. */
+  private groundBase = 0;
 
   override onLoad(): void {
     const widget = this.getComponent(Widget);
@@ -38,6 +42,8 @@ export class CptRankBg extends Component {
       widget.updateAlignment();
     }
     this.m_iGroundWidth = GROUND_TILE * (Math.trunc(DesignSize.width / GROUND_TILE) + 1);
+    const ground = this.m_spBgGround?.node;
+    if (ground !== undefined) this.groundBase = ground.y;
   }
 
   initCptRankBg(dbRank: DbRank | null): void {
@@ -69,6 +75,22 @@ export class CptRankBg extends Component {
     if (this.m_spBgFar !== null) wrapX(this.m_spBgFar.node, FAR_WRAP);
     if (this.m_spBgNear !== null) wrapX(this.m_spBgNear.node, NEAR_WRAP);
     if (this.m_spBgGround !== null) wrapX(this.m_spBgGround.node, this.m_iGroundWidth);
+    this.reachDown();
+  }
+
+  /**
+   * On a window taller than the design the background grows past the ground's frame: the
+   * ground keeps its top edge, where the fighters stand, and reaches on down to the bottom.
+   */
+  private reachDown(): void {
+    const ground = this.m_spBgGround?.node;
+    if (ground === undefined || this.groundFrameHeight <= 0) return;
+    const top = this.groundBase + this.groundFrameHeight * (1 - ground.anchorY);
+    const bottom = -this.node.height * this.node.anchorY;
+    const height = Math.max(this.groundFrameHeight, top - bottom);
+    if (ground.height === height) return;
+    ground.height = height;
+    ground.y = top - height * (1 - ground.anchorY);
   }
 
   private loadLayer(sprite: Sprite | null, name: string): void {
@@ -85,6 +107,7 @@ export class CptRankBg extends Component {
         sprite.spriteFrame = frame;
         // The renderer draws the frame at its node's size.
         if (frame.size !== undefined) sprite.node.setContentSize(frame.size.width, frame.size.height);
+        if (sprite === this.m_spBgGround) this.groundFrameHeight = sprite.node.height;
       }
       this.m_iLoadIndex++;
       if (this.m_iLoadIndex >= LAYER_COUNT) this.m_bIsLoadComplete = true;

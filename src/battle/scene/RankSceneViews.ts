@@ -140,6 +140,8 @@ export interface RankDeathView extends RankScenePopups {
 
 export interface RankOrdersView extends RankSkillOffersView, RankAdventureView, RankCashGetView {
   readonly hud: RankHud;
+  /** The death flow: while its reborn offer or result is up, the level is not ended again. */
+  readonly death: { readonly m_temp_hasPop: boolean };
   readonly input: RankInput;
   readonly m_pfViewRankReady: Prefab | null;
   readonly m_cptGuide: CptGuide | null;

@@ -34,12 +34,15 @@ const skillList: NodeDef = {
 
 const panel = (height: number, children: NodeDef[]): NodeDef => framedPanel(600, height, children);
 
+const READY_TEXT_Y = 180;
+
 export const pfViewRankReady = registerPrefab(
   RankViewPath.ViewRankReady,
   fullScreen(
     "ViewRankReady",
     [{ type: ViewRankReady, props: { m_lbInfo: ref("lb_info", Label) } }, { type: BlockInputEvents }],
-    [labelDef("lb_info", "", { y: -120, fontSize: 44, bold: true })],
+    // Well above the hero, who stands on the ground with the life bar over the head.
+    [labelDef("lb_info", "", { y: READY_TEXT_Y, fontSize: 44, bold: true })],
   ),
 );
 

@@ -1,7 +1,7 @@
 // The level's own display templates: the chapter's background and the stage banner,
 // registered under their component names.
-import { Color, Label, Sprite, Widget, ref, registerPrefab, type NodeDef } from "../../engine";
-import { SCREEN_H, SCREEN_W, labelDef, spriteDef } from "../../public/ui/prefab/Defs";
+import { Color, Label, Sprite, ref, registerPrefab, type NodeDef } from "../../engine";
+import { FILL_PARENT, SCREEN_H, SCREEN_W, labelDef, spriteDef } from "../../public/ui/prefab/Defs";
 import { CptRankAside } from "./CptRankAside";
 import { CptRankBg } from "./CptRankBg";
 
@@ -22,7 +22,7 @@ export const pfCptRankBg = registerPrefab(SceneDisplayPath.CptRankBg, {
   width: SCREEN_W,
   height: SCREEN_H,
   components: [
-    { type: Widget, props: { isAlignLeft: true, isAlignRight: true, isAlignTop: true, isAlignBottom: true } },
+    FILL_PARENT,
     {
       type: CptRankBg,
       props: {
@@ -34,11 +34,12 @@ export const pfCptRankBg = registerPrefab(SceneDisplayPath.CptRankBg, {
     },
   ],
   children: [
-    spriteDef("nd_bg", "rank_bg_color", SCREEN_W, SCREEN_H),
-    // Without drawn art the layers keep to quiet tones: distant hills, near woods, earth.
-    layer("sp_far", BOTTOM + 340, 2160, 760, new Color(120, 140, 190)),
-    layer("sp_near", BOTTOM + 200, 3120, 520, new Color(80, 130, 100)),
-    layer("sp_ground", BOTTOM, 2304, 300, new Color(150, 110, 80)),
+    // The sky panel fills the background however tall the window is.
+    { ...spriteDef("nd_bg", "rank_bg_color", SCREEN_W, SCREEN_H), components: [{ type: Sprite, props: { spriteFrame: "rank_bg_color" } }, FILL_PARENT] },
+    // The layers' art carries the chapter's own colours: untinted.
+    layer("sp_far", BOTTOM + 340, 2160, 760, Color.WHITE),
+    layer("sp_near", BOTTOM + 200, 3120, 520, Color.WHITE),
+    layer("sp_ground", BOTTOM, 2304, 300, Color.WHITE),
   ],
 });
 

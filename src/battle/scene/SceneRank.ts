@@ -254,6 +254,7 @@ export class SceneRank extends Component implements BusReceiver {
     }
     runner.onScriptFailed = () => this.loadGuard.fail("the level script");
     runner.parseRankOrder = (order: RankOrder) => this.parseRankOrder(order);
+    runner.onScriptOver = () => this.orders.onScriptOver();
     runner.loadScript(row.m_sRankScript);
   }
 
@@ -501,9 +502,20 @@ export class SceneRank extends Component implements BusReceiver {
 
   // ---- pause ----
 
+  /**
+   * The battle may be paused only while it is being fought: not under the cover or the
+   * tap to start (a pause there would hold the opening for good), and not once the
+   * level's end has begun (its result is on the way).
+   */
+  canPause(): boolean {
+    const started = this.m_bIsReadyEffect && this.m_ndCover?.active !== true;
+    const over = this.orders.m_bIsComplete || this.death.m_temp_hasPop;
+    return started && !over && !isRankPaused() && this.m_scriptCptPlayer?.isDead() === false;
+  }
+
   /** The pause button and the Space key. */
   onClickBtnPause(): void {
-    if (isRankPaused() || this.death.m_temp_hasPop || this.m_scriptCptPlayer?.isDead() === true) return;
+    if (!this.canPause()) return;
     const hero = this.m_scriptCptPlayer;
     if (hero === null) return;
     playSound("ui_dianji");

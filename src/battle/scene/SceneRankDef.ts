@@ -22,7 +22,7 @@ import {
 } from "../../engine";
 import { CptGuideStep } from "../../public/ui/guide/CptGuideStep";
 import { AutoFingerEffect } from "../../public/ui/components/AutoFingerEffect";
-import { SCREEN_H, SCREEN_W, sceneCanvas, fullScreen, labelDef, spriteDef } from "../../public/ui/prefab/Defs";
+import { SCREEN_H, SCREEN_W, TEXT_OUTLINE, sceneCanvas, fullScreen, labelDef, spriteDef } from "../../public/ui/prefab/Defs";
 import { UI_MANAGER_LAYER, uiManagerComponentDef, uiManagerLayerDef } from "../../public/ui/prefab/UIManagerLayer";
 import { OFFLINE_POPUP_PATH } from "../../public/ui/prefab/SharedViewPaths";
 import { Scene } from "../../util/vocabulary/GameEnums";
@@ -129,6 +129,9 @@ function pinned(def: NodeDef, edge: "top" | "bottom"): NodeDef {
   return { ...def, components: [...(def.components ?? []), { type: Widget, props }] };
 }
 
+/** The HUD's texts lie over the chapter's sky and scenery, whatever their shade. */
+const overSky = { components: [TEXT_OUTLINE] };
+
 function interfaceDef(): NodeDef {
   const top = SCREEN_H / 2;
   const topBar = (def: NodeDef): NodeDef => pinned(def, "top");
@@ -141,7 +144,7 @@ function interfaceDef(): NodeDef {
     components: [{ type: Widget, props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } }],
     children: [
       topBar(spriteDef("nd_coin", "public_icon_coin", 44, 44, { x: -320, y: top - 60, color: new Color(250, 200, 60) })),
-      topBar(labelDef("lb_coin", "0", { x: -200, y: top - 60, fontSize: 32, align: "left", width: 200 })),
+      topBar(labelDef("lb_coin", "0", { x: -200, y: top - 60, fontSize: 32, align: "left", width: 200, ...overSky })),
       topBar({
         ...spriteDef("btn_pause", "rank_btn_pause", 80, 80, { x: SCREEN_W / 2 - 60, y: top - 60, color: new Color(90, 80, 130) }, [
           labelDef("lb", "II", { fontSize: 36, bold: true }),
@@ -151,18 +154,18 @@ function interfaceDef(): NodeDef {
           { type: Button, props: { clickEvents: [handler("/Canvas", SceneRank, "onClickBtnPause")] } },
         ],
       }),
-      topBar(bar("nd_role_exp", top - 130, new Color(90, 200, 255), [labelDef("lb_level", "Lv.1", { x: -270, fontSize: 28, bold: true })])),
+      topBar(bar("nd_role_exp", top - 130, new Color(90, 200, 255), [labelDef("lb_level", "Lv.1", { x: -270, fontSize: 28, bold: true, ...overSky })])),
       topBar(
         bar("nd_wave", top - 130, new Color(255, 170, 60), [
-          labelDef("lb_cur_wave", "0", { x: -260, fontSize: 28 }),
-          labelDef("lb_next_wave", "1", { x: 260, fontSize: 28 }),
+          labelDef("lb_cur_wave", "0", { x: -260, fontSize: 28, ...overSky }),
+          labelDef("lb_next_wave", "1", { x: 260, fontSize: 28, ...overSky }),
         ]),
       ),
-      topBar(labelDef("lb_wave", "", { y: top - 185, fontSize: 34, bold: true })),
-      topBar(labelDef("lb_score", "", { y: top - 225, fontSize: 24, color: new Color(220, 210, 180) })),
-      topBar(labelDef("lb_tag_less", "", { x: -40, y: top - 265, fontSize: 26 })),
-      topBar(labelDef("lb_count_less", "0", { x: 40, y: top - 265, fontSize: 26, color: new Color(255, 120, 100) })),
-      labelDef("lb_info", "", { y: 150, fontSize: 30, wrapWidth: 600 }),
+      topBar(labelDef("lb_wave", "", { y: top - 185, fontSize: 34, bold: true, ...overSky })),
+      topBar(labelDef("lb_score", "", { y: top - 225, fontSize: 24, color: new Color(220, 210, 180), ...overSky })),
+      topBar(labelDef("lb_tag_less", "", { x: -40, y: top - 265, fontSize: 26, ...overSky })),
+      topBar(labelDef("lb_count_less", "0", { x: 40, y: top - 265, fontSize: 26, color: new Color(255, 120, 100), ...overSky })),
+      labelDef("lb_info", "", { y: 150, fontSize: 30, wrapWidth: 600, ...overSky }),
       bottom(autoButton("nd_auto_attack", -290, "自动")),
       bottom(autoButton("nd_auto_select", 290, "选技")),
       bottom(attackButton("btn_left", -190, "◀")),

@@ -32,6 +32,8 @@ export class RankOrders {
   readonly offers: RankSkillOffers;
   /** The first-attack tutorial was started by this level. */
   m_bGuideStarted = false;
+  /** The level's end has begun: "complete" ran, or the script ran out. */
+  m_bIsComplete = false;
   private readonly checkClean = (): void => this.runCheckEnemyClean();
 
   private readonly handlers: Record<string, Handler> = {
@@ -333,6 +335,7 @@ export class RankOrders {
 
   parseOrderComplete(): void {
     const s = this.scene;
+    this.m_bIsComplete = true;
     s.showRankAside([dict("rank_ui_aside_1")], false);
     s.scheduleOnce(() => {
       s.m_iRankWaveIndex += 1;
@@ -340,6 +343,13 @@ export class RankOrders {
       if (s.m_lbGuideEndOpen) this.openEndPlot();
       else this.scene.onMsgRankShowViewResult();
     }, 1);
+  }
+
+  /** A script without "complete" still ends its level, with the stages it ran. */
+  onScriptOver(): void {
+    if (this.m_bIsComplete || this.scene.death.m_temp_hasPop) return;
+    error('the level script ran out without "complete"; the level ends here');
+    this.parseOrderComplete();
   }
 
   private openEndPlot(): void {

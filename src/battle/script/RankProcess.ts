@@ -12,6 +12,9 @@ export const RANK_SCRIPT_FOLDER = "rank/script/";
 
 const DELAY_EPSILON = 1e-9;
 
+/** The longest wait an order may ask for; the shipped scripts wait half a second. */
+export const WAIT_MAX_SECONDS = 60;
+
 /**
  * Runs a level script one order at a time, one step per frame. The four system
  * orders are handled here; every other order goes to `parseRankOrder`, and the
@@ -26,6 +29,8 @@ export class RankProcess extends Component {
   parseRankOrder: RankOrderHandler | null = null;
   /** Told when the script is missing or refused: no order will ever run. */
   onScriptFailed: (() => void) | null = null;
+  /** Told once when the runner has passed the last order. */
+  onScriptOver: (() => void) | null = null;
 
   private readonly step = (dt: number): void => this.runScript(dt);
 
@@ -63,21 +68,29 @@ export class RankProcess extends Component {
     if (this.m_currentOrder !== null) this.m_currentOrder.status = OrderStatus.OrderDone;
   }
 
-  /** Every order back to waiting; the last "tag k" becomes current. No match leaves the index alone. */
+  /**
+   * Every order back to waiting; the last "tag k" becomes current. Without such a tag
+   * nothing is reset: the jump is logged and the runner goes on after the jump order.
+   */
   toTag(k: number): void {
+    let target = -1;
     this.m_arrOrders.forEach((order, index) => {
-      order.status = OrderStatus.OrderWaiting;
-      if (order.name === "tag" && readIntField(order.content) === k) {
-        this.m_iScriptIndex = index;
-        this.m_currentOrder = order;
-      }
+      if (order.name === "tag" && readIntField(order.content) === k) target = index;
     });
+    if (target < 0) {
+      error(`toTag: the script has no "tag ${k}"; going on with the next order`);
+      return;
+    }
+    for (const order of this.m_arrOrders) order.status = OrderStatus.OrderWaiting;
+    this.m_iScriptIndex = target;
+    this.m_currentOrder = this.m_arrOrders[target] ?? null;
   }
 
   runScript(dt: number): void {
     if (isRankPaused()) return;
     if (this.m_iScriptIndex >= this.m_arrOrders.length) {
       this.unschedule(this.step);
+      this.onScriptOver?.();
       return;
     }
     if (this.m_fDelayTime > 0) {
@@ -106,8 +119,7 @@ export class RankProcess extends Component {
   private parseSystemOrder(order: RankOrder): boolean {
     switch (order.name) {
       case "wait":
-        // A wait that is not a number waits not at all rather than for ever.
-        this.m_fDelayTime = readDecimalField(order.content) ?? 0;
+        this.m_fDelayTime = waitSeconds(order.content);
         this.orderEnd();
         return true;
       case "tag":
@@ -125,4 +137,12 @@ export class RankProcess extends Component {
         return false;
     }
   }
+}
+
+/** A wait that is not a number waits not at all, and a huge one is cut, rather than for ever. */
+function waitSeconds(content: string): number {
+  const seconds = readDecimalField(content) ?? 0;
+  if (!(seconds > WAIT_MAX_SECONDS)) return seconds;
+  error(`wait ${content}: cut to ${WAIT_MAX_SECONDS} s`);
+  return WAIT_MAX_SECONDS;
 }

@@ -5,10 +5,11 @@ import { createRankOrder, type RankOrder } from "./RankOrder";
 export const SCRIPT_EMPTY_ERROR = "~~~initRankScript error : text is null~~~";
 export const SCRIPT_FORMAT_ERROR = "~~~initRankScript error : script format error~~~   : ";
 
-const LINE_END = "\r\n";
+/** Scripts are saved with CR LF or with LF alone; a lone CR stays inside its line. */
+const LINE_END = /\r?\n/;
 const COMMENT = "//";
 
-/** The order lines of a script: CR LF splits lines; empty and comment lines are dropped. */
+/** The order lines of a script: CR LF or LF splits lines; empty and comment lines are dropped. */
 export function scriptOrderLines(text: string): string[] {
   return text.split(LINE_END).filter((line) => line !== "" && !line.includes(COMMENT));
 }

@@ -31,7 +31,8 @@ function goLive(c: Component): void {
 function goDormant(c: Component): void {
   const st = c[STATE];
   st.live = false;
-  scheduler.pauseTarget(c);
+  // A destroyed component's schedules are gone already; pausing it would only keep it referenced.
+  if (!st.destroyed) scheduler.pauseTarget(c);
   c.onDisable?.();
 }
 
@@ -159,6 +160,7 @@ function subtree(root: Node, out: Node[] = []): Node[] {
 export function markComponentDestroyed(c: Component): void {
   c[STATE].destroyed = true;
   scheduler.unscheduleAllForTarget(c);
+  actionManager.removeAllFromTarget(c);
 }
 
 export function destroyComponent(c: Component): boolean {

@@ -36,7 +36,8 @@ export class Scheduler {
   timeScale = 1;
 
   private entries: Entry[] = [];
-  private paused = new Set<object>();
+  // Weak: a paused owner that is dropped without being destroyed is not kept alive by it.
+  private paused = new WeakSet<object>();
 
   schedule(target: object, cb: ScheduleCallback, interval = 0, repeat = Infinity, delay = 0): void {
     if (typeof cb !== "function") throw new TypeError("schedule: the callback is not a function");
@@ -65,11 +66,16 @@ export class Scheduler {
 
   unscheduleAll(): void {
     this.drop(() => true);
-    this.paused.clear();
+    this.paused = new WeakSet<object>();
   }
 
   isScheduled(target: object, cb: ScheduleCallback): boolean {
     return this.entries.some((e) => e.target === target && e.cb === cb);
+  }
+
+  /** Every owner that holds a schedule, each once. */
+  targets(): object[] {
+    return [...new Set(this.entries.map((e) => e.target))];
   }
 
   /** A paused owner's schedules keep their progress and do not advance. */

@@ -15,7 +15,9 @@
 // the start of the step.
 //
 // Detection starts switched off. Switching it off forgets the contacts without exit
-// callbacks; overlaps found after switching it on again are new enters.
+// callbacks; overlaps found after switching it on again are new enters. A hold
+// (`holdWhile`) skips whole steps but keeps the contacts: what began or ended
+// meanwhile is served at the first step after it.
 import { director } from "../core/Director";
 import type { Node } from "../core/Node";
 import { warn } from "../sys/Log";
@@ -69,6 +71,8 @@ export class CollisionManager {
   private _enabled = false;
   private attached = false;
   private readonly warnedGroups = new Set<string>();
+  /** Asked at each step; while it answers true nothing is detected and no callback runs. */
+  holdWhile: (() => boolean) | null = null;
 
   get enabled(): boolean {
     return this._enabled;
@@ -111,7 +115,7 @@ export class CollisionManager {
 
   step(): void {
     const live = this.refreshColliders();
-    if (!this._enabled) return;
+    if (!this._enabled || this.holdWhile?.() === true) return;
     const boxes = this.boxes;
     if (boxes.length !== live.length) boxes.length = live.length;
     for (let i = 0; i < live.length; i++) boxes[i] = this.measure(live[i]!);

@@ -12,10 +12,16 @@ export interface AudioBackend {
   releaseAll(): void;
   /** The first user gesture happened: sound may start now. */
   unlock(): void;
+  /** The page is back from the background: sound the browser paused there goes on. */
+  resume(): void;
 }
 
 export type AudioRequest =
-  { op: "play"; id: number; name: string; path: string; loop: boolean; volume: number } | { op: "stopAll" } | { op: "releaseAll" } | { op: "unlock" };
+  | { op: "play"; id: number; name: string; path: string; loop: boolean; volume: number }
+  | { op: "stopAll" }
+  | { op: "releaseAll" }
+  | { op: "unlock" }
+  | { op: "resume" };
 
 /** Plays nothing and records what was asked, for tests and headless runs. */
 export class HeadlessAudio implements AudioBackend {
@@ -41,6 +47,10 @@ export class HeadlessAudio implements AudioBackend {
 
   unlock(): void {
     this.requests.push({ op: "unlock" });
+  }
+
+  resume(): void {
+    this.requests.push({ op: "resume" });
   }
 
   /** Names of the looping clips started since the last stopAll. */
@@ -89,6 +99,10 @@ class AudioService {
 
   unlock(): void {
     this.backend.unlock();
+  }
+
+  resume(): void {
+    this.backend.resume();
   }
 }
 

@@ -122,18 +122,25 @@ export class BrowserAudio implements AudioBackend {
   unlock(): void {
     if (this.unlocked) return;
     this.unlocked = true;
-    // Made and resumed inside the gesture, the context is allowed to sound.
-    const context = this.audioContext();
-    if (context !== null) {
-      try {
-        void Promise.resolve(context.resume()).catch(() => undefined);
-      } catch {
-        // A context that cannot resume stays silent.
-      }
-    }
+    // Made or resumed inside the gesture, the context is allowed to sound.
+    this.resumeContext(this.audioContext());
     const waiting = this.pending;
     this.pending = [];
     for (const p of waiting) this.start(p.id, p.clip, true, p.volume);
+  }
+
+  resume(): void {
+    // Before the first gesture there is nothing to resume, and no context is made for it.
+    if (this.unlocked) this.resumeContext(this.context);
+  }
+
+  private resumeContext(context: AudioContextLike | null): void {
+    if (context === null) return;
+    try {
+      void Promise.resolve(context.resume()).catch(() => undefined);
+    } catch {
+      // A context that cannot resume stays silent.
+    }
   }
 
   /** Sounds started and not ended or stopped. */

@@ -3,7 +3,7 @@
 // nothing open) stays in the text as typed; nothing is ever interpreted beyond
 // picking colours.
 
-import { charEm } from "./TextMeasure";
+import { charEm, fitLines } from "./TextMeasure";
 
 export interface RichTextRun {
   text: string;
@@ -68,26 +68,29 @@ export function richTextPlain(runs: readonly RichTextRun[]): string {
 }
 
 /**
- * Lays runs out in lines by the shared measuring rule: "\n" breaks a line, and
- * with maxWidth > 0 a character that would overflow starts a new line.
+ * Lays runs out in lines by the shared measuring and breaking rules: "\n" breaks a
+ * line, and with maxWidth > 0 a line ends where the next character would overflow it.
  */
 export function layoutRichText(runs: readonly RichTextRun[], fontSize: number, maxWidth = 0): RichTextLine[] {
-  const lines: RichTextLine[] = [{ runs: [], width: 0 }];
-  let line = lines[0] as RichTextLine;
-  const newLine = (): void => {
-    line = { runs: [], width: 0 };
-    lines.push(line);
-  };
+  type Glyph = { ch: string; color: string | null };
+  const hardLines: Glyph[][] = [[]];
   for (const run of runs) {
     for (const ch of run.text) {
-      if (ch === "\n") {
-        newLine();
-        continue;
+      if (ch === "\n") hardLines.push([]);
+      else hardLines[hardLines.length - 1]!.push({ ch, color: run.color });
+    }
+  }
+  const widthOf = (g: Glyph): number => charEm(g.ch) * fontSize;
+  const lines: RichTextLine[] = [];
+  for (const hard of hardLines) {
+    const fitted = maxWidth > 0 ? fitLines(hard, (g) => g.ch, widthOf, maxWidth) : [hard];
+    for (const glyphs of fitted) {
+      const line: RichTextLine = { runs: [], width: 0 };
+      for (const g of glyphs) {
+        pushText(line.runs, g.ch, g.color);
+        line.width += widthOf(g);
       }
-      const w = charEm(ch) * fontSize;
-      if (maxWidth > 0 && line.width > 0 && line.width + w > maxWidth) newLine();
-      pushText(line.runs, ch, run.color);
-      line.width += w;
+      lines.push(line);
     }
   }
   return lines;

@@ -1,7 +1,7 @@
 // The one text-measuring rule shared by the headless core and the web renderer:
 // a wide character (CJK, full-width forms, emoji) is 1 em wide, any other
 // character 0.55 em; an em is the font size. Lines break at "\n" and, when a
-// maximum width is given, before the character that would overflow it. Bold
+// maximum width is given, where a character would overflow it. Bold
 // text measures the same. The renderer draws each line at this width.
 
 export const WIDE_CHAR_EM = 1;
@@ -40,10 +40,53 @@ export function measureLineWidth(text: string, fontSize: number): number {
   return em * fontSize;
 }
 
+// Line breaking keeps closing punctuation on the line before it and an opening bracket
+// with what follows, the way Chinese text is set.
+const NO_LINE_START = new Set("，。、；：！？）》」』】〕〗〉”’…,.!?;:)]}%");
+const NO_LINE_END = new Set("（《「『【〔〖〈“‘([{");
+
+/** Whether a line may end after `before` and the next begin with `after`. */
+export function canBreakBetween(before: string, after: string): boolean {
+  return !NO_LINE_START.has(after) && !NO_LINE_END.has(before);
+}
+
 /**
- * Splits a text into lines: at every "\n", and when maxWidth > 0 also before
- * any character that would make the line wider than maxWidth (a line always
- * keeps at least one character, so a very narrow width cannot loop).
+ * Splits items (one character each, no hard breaks) into lines no wider than maxWidth.
+ * Where the break would fall between two characters the rule keeps together, the line
+ * ends earlier and its tail goes on to the next line; a line with no allowed break at
+ * all breaks where it overflows, so every line keeps at least one item.
+ */
+export function fitLines<T>(items: Iterable<T>, charOf: (item: T) => string, widthOf: (item: T) => number, maxWidth: number): T[][] {
+  const lines: T[][] = [];
+  let line: T[] = [];
+  let width = 0;
+  for (const item of items) {
+    const w = widthOf(item);
+    if (line.length > 0 && width + w > maxWidth) {
+      const carried = line.splice(breakIndex(line, item, charOf));
+      lines.push(line);
+      line = carried;
+      width = carried.reduce((sum, c) => sum + widthOf(c), 0);
+    }
+    line.push(item);
+    width += w;
+  }
+  lines.push(line);
+  return lines;
+}
+
+/** Where a full line ends before `next`: the last allowed break, or its end when there is none. */
+function breakIndex<T>(line: readonly T[], next: T, charOf: (item: T) => string): number {
+  for (let at = line.length; at > 0; at--) {
+    const after = at === line.length ? next : line[at]!;
+    if (canBreakBetween(charOf(line[at - 1]!), charOf(after))) return at;
+  }
+  return line.length;
+}
+
+/**
+ * Splits a text into lines: at every "\n", and when maxWidth > 0 also where a
+ * character would make the line wider than maxWidth (by the rule above).
  */
 export function breakLines(text: string, fontSize: number, maxWidth = 0): string[] {
   const lines: string[] = [];
@@ -52,19 +95,8 @@ export function breakLines(text: string, fontSize: number, maxWidth = 0): string
       lines.push(hard);
       continue;
     }
-    let line = "";
-    let width = 0;
-    for (const ch of hard) {
-      const w = charEm(ch) * fontSize;
-      if (line !== "" && width + w > maxWidth) {
-        lines.push(line);
-        line = "";
-        width = 0;
-      }
-      line += ch;
-      width += w;
-    }
-    lines.push(line);
+    const chars = (ch: string): string => ch;
+    for (const line of fitLines(hard, chars, (ch) => charEm(ch) * fontSize, maxWidth)) lines.push(line.join(""));
   }
   return lines;
 }

@@ -5,6 +5,7 @@ export * from "./Sprite";
 export * from "./TextBase";
 export * from "./Label";
 export * from "./RichText";
+export * from "./LabelOutline";
 export * from "./Button";
 export * from "./Toggle";
 export * from "./EditBox";

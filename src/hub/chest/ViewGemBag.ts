@@ -5,7 +5,7 @@ import { ChestType } from "../../database/TableEnums";
 import { RewardedVideoAdType2 } from "../../util/AdPlacements";
 import { ElementType } from "../../util/vocabulary/GameEnums";
 import { G } from "../../util/Globals";
-import { formatTime } from "../../util/vocabulary/NumberFormat";
+import { formatPlainNumber, formatTime } from "../../util/vocabulary/NumberFormat";
 import { UIDialog } from "../../public/ui/UIDialog";
 import { ViewRuleDesc } from "../../public/ui/views/ViewRuleDesc";
 import { GOLD_CHEST_PRICE, SILVER_PER_DAY, chestLook, drawChestEntries, markFirstVisit, payGoldOpening, silverRefusal, takeSilverOpening } from "./ChestRules";
@@ -58,7 +58,7 @@ export class ViewGemBag extends UIDialog {
     if (this.m_ndBox1_Free !== null) this.m_ndBox1_Free.active = look.goldFree;
     const price = this.m_lbGoldNum;
     if (price !== null) {
-      price.string = `${GOLD_CHEST_PRICE}/${look.ingots}`;
+      price.string = `${GOLD_CHEST_PRICE}/${formatPlainNumber(look.ingots)}`;
       price.node.color = look.ingots < GOLD_CHEST_PRICE ? RED : Color.WHITE;
       price.node.active = !look.goldFree;
     }

@@ -24,7 +24,8 @@ function boxDef(i: number, x: number, extra: NodeDef[]): NodeDef {
         components: [{ type: Skeleton, props: { skeletonData: chestSkeleton() } }, { type: BlockTouchEventAndPass }],
       },
       buttonDef("btn_open", i === 0 ? "白银宝箱" : "黄金宝箱", handler("/", ViewGemBag, `onClickGem${i}`), { y: -130 }),
-      buttonDef("btn_info", "?", handler("/", ViewGemBag, "onClickInfo"), { x: 120, y: 220, width: 60, height: 60 }, "public_btn_blue"),
+      // Below the panel's close mark, which sits over the right box's corner.
+      buttonDef("btn_info", "?", handler("/", ViewGemBag, "onClickInfo"), { x: 120, y: 200, width: 60, height: 60 }, "public_btn_blue"),
       labelDef("lb_free_time", "", { y: -200, fontSize: 24 }),
       ...extra,
     ],

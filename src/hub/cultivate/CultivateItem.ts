@@ -6,6 +6,7 @@ import type { DbCultivate } from "../../database/DbCultivate";
 import { DailyTaskType } from "../../database/TableEnums";
 import { sendDailyTaskEvent } from "../../util/DailyTaskHook";
 import { G, publishGlobal } from "../../util/Globals";
+import { formatPlainNumber } from "../../util/vocabulary/NumberFormat";
 import { randomPercent } from "../../util/vocabulary/RandomOps";
 import { CultivateSuffering } from "../tribulation/CultivateSuffering";
 import { settleDoubleCultivate } from "../../util/GDataTimers";
@@ -150,7 +151,7 @@ export class CultivateItem extends Component {
     if (this.m_progressCultivate !== null) this.m_progressCultivate.node.opacity = demon ? 0 : 255;
     payIncomeTick(demon);
     // Whole points: the free hour may leave a fraction in the total.
-    if (!demon) setText(this.m_nodes?.total ?? null, String(Math.floor(G.GData.getCultivate())));
+    if (!demon) setText(this.m_nodes?.total ?? null, formatPlainNumber(Math.floor(G.GData.getCultivate())));
     this.isTotalExThat();
     this.scheduleOnce(this.incomeTick, TICK_SECONDS);
   }

@@ -1,6 +1,7 @@
 // The looks of the cultivation page's figures: the level-up button's loops, the hero on
 // the table and the breakthrough effect.
 import { SkeletonData } from "../../engine";
+import { meditatingHero } from "./CultivateHeroFigure";
 
 export const LOOP_DEMON = "xinmo";
 export const LOOP_BREACH = "tupo";
@@ -17,14 +18,7 @@ export function readyGroupSkeleton(): SkeletonData {
 }
 
 export function heroSkeleton(): SkeletonData {
-  return new SkeletonData(
-    ["default"],
-    [
-      { name: ANIM_LEVEL_UP, duration: 1, loop: false, events: [] },
-      { name: LOOP_REST, duration: 1.5, loop: true, events: [] },
-    ],
-    "default",
-  );
+  return meditatingHero(LOOP_REST, ANIM_LEVEL_UP);
 }
 
 export function breachSkeleton(): SkeletonData {

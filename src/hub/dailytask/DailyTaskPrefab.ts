@@ -16,7 +16,7 @@ import {
   type NodeDef,
 } from "../../engine";
 import { BlockTouchEventAndPass } from "../../public/ui/components/BlockTouchEventAndPass";
-import { PANEL_TINT, buttonDef, dimBackground, fullScreen, labelDef, spriteDef } from "../../public/ui/prefab/Defs";
+import { PANEL_TINT, TEXT_OUTLINE, buttonDef, dimBackground, fullScreen, labelDef, spriteDef } from "../../public/ui/prefab/Defs";
 import { pfCptItemIcon } from "../../public/ui/prefab/ItemPrefabs";
 import { DailyTask, PANEL_NAME } from "./DailyTask";
 import { DailyTaskItem } from "./DailyTaskItem";
@@ -50,7 +50,7 @@ export const pfViewDailyTaskItem = registerPrefab(VIEW_DAILY_TASK_ITEM_PATH, {
     spriteDef("dailytaskProgress01Bg", "main_dailytask_bar_bg", PROGRESS_FULL_WIDTH, 20, { x: -40, y: -20 }, [
       spriteDef("dailytaskProgress02Bg", "main_dailytask_bar", 0, 20, { x: -PROGRESS_FULL_WIDTH / 2, anchorX: 0 }),
     ]),
-    labelDef("progress_bar", "", { x: -40, y: -20, fontSize: 20 }),
+    labelDef("progress_bar", "", { x: -40, y: -20, fontSize: 20, components: [TEXT_OUTLINE] }),
     rowButton,
   ],
 });

@@ -3,6 +3,7 @@ import { Component, Label, type Node } from "../../engine";
 import { RewardedVideoAdType2 } from "../../util/AdPlacements";
 import { ElementType } from "../../util/vocabulary/GameEnums";
 import { G } from "../../util/Globals";
+import { formatPlainNumber } from "../../util/vocabulary/NumberFormat";
 
 export class ViewGetGoldForEquip extends Component {
   m_ndPanel: Node | null = null;
@@ -15,7 +16,7 @@ export class ViewGetGoldForEquip extends Component {
     this.m_iMissing = missing;
     G.GSdk?.showBannerAd();
     const count = this.m_ndGold?.getChildByName("lb_count")?.getComponent(Label) ?? null;
-    if (count !== null) count.string = `x${missing}`;
+    if (count !== null) count.string = `x${formatPlainNumber(missing)}`;
   }
 
   onCickGet(): void {

@@ -1,5 +1,5 @@
-import { Label, ParticleSystem, RichText, Sprite, handler, ref, registerPrefab, type NodeDef } from "../../engine";
-import { PANEL_TINT, buttonDef, labelDef, spriteDef } from "../../public/ui/prefab/Defs";
+import { Color, Label, ParticleSystem, RichText, Sprite, handler, ref, registerPrefab, type NodeDef } from "../../engine";
+import { TEXT_OUTLINE, buttonDef, labelDef, spriteDef } from "../../public/ui/prefab/Defs";
 import { richTextDef } from "./AbilityDefs";
 import { LOCK_CAPTION, MAX_FLAG } from "./AbilityTexts";
 import { ICON_NAMES, pfAloneRemarkableAbility } from "./pfAloneRemarkableAbility";
@@ -8,6 +8,12 @@ export const ALONE_REMARKABLE_ABILITY_PATH = "main/prefab/pfAloneRemarkableAbili
 export const UP_PARTICLE_PATH = "main/prefab/RemarkableAbilityUpParticle";
 export const CELL_W = 660;
 export const CELL_H = 200;
+/** Deeper than other panels: a locked ability's name and effect are drawn faded over it and must still read. */
+const CELL_TINT = new Color(48, 44, 66);
+/** Left edge of the unlock line, just right of the icon. */
+const LOCK_LEFT = -170;
+/** The caption's width at its font size: one em a character. */
+const LOCK_CAPTION_W = LOCK_CAPTION.length * 24 + 4;
 
 export const pfRemarkableAbilityUpParticle = registerPrefab(UP_PARTICLE_PATH, {
   name: "up_particle",
@@ -36,7 +42,7 @@ export const pfAloneRemarkableAbilityPrefab = registerPrefab(ALONE_REMARKABLE_AB
   name: "pfAloneRemarkableAbility",
   width: CELL_W,
   height: CELL_H,
-  color: PANEL_TINT,
+  color: CELL_TINT,
   components: [
     { type: Sprite, props: { spriteFrame: "main_ability_cell" } },
     {
@@ -62,8 +68,12 @@ export const pfAloneRemarkableAbilityPrefab = registerPrefab(ALONE_REMARKABLE_AB
     labelDef("lb_name", "", { x: -60, y: 65, fontSize: 30, bold: true }),
     spriteDef("counter_bg", "main_ability_counter", 140, 40, { x: 120, y: 65 }, [labelDef("lb_counter", "", { fontSize: 24 })]),
     richTextDef("rlb_property", { x: -20, y: 10 }),
-    labelDef("lb_lock_txt", LOCK_CAPTION, { x: -100, y: -50, fontSize: 24 }),
-    { ...richTextDef("lb_lock_flag", { x: 40, y: -50 }, 24), children: [labelDef("progress", "", { y: -30, fontSize: 22 })] },
+    // The caption and the condition run on from one left edge, so a long condition never runs back over the caption.
+    labelDef("lb_lock_txt", LOCK_CAPTION, { x: LOCK_LEFT, y: -50, anchorX: 0, fontSize: 24, align: "left" }),
+    {
+      ...richTextDef("lb_lock_flag", { x: LOCK_LEFT + LOCK_CAPTION_W, y: -50, anchorX: 0 }, 24, [TEXT_OUTLINE]),
+      children: [labelDef("progress", "", { y: -30, fontSize: 22 })],
+    },
     {
       name: "nd_up",
       x: 230,
@@ -72,7 +82,7 @@ export const pfAloneRemarkableAbilityPrefab = registerPrefab(ALONE_REMARKABLE_AB
       height: 110,
       children: [
         buttonDef("btn_up", "升级", handler("/", pfAloneRemarkableAbility, "onClickUp"), { y: -15, width: 150, height: 70 }),
-        labelDef("lb_cost", "", { y: 38, fontSize: 24 }),
+        labelDef("lb_cost", "", { y: 38, fontSize: 24, components: [TEXT_OUTLINE] }),
       ],
     },
     labelDef("max_flag", MAX_FLAG, { x: 230, y: -40, fontSize: 30, bold: true, active: false }),

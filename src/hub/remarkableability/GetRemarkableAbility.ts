@@ -39,12 +39,14 @@ export class GetRemarkableAbility extends UIDialog {
     this.m_iCultId = id;
     this.iGetType = row.m_iGetType;
     if (this.m_lbIntroduce !== null) {
-      // A line break after the name; the label's markup knows colours only.
+      // A line break after the name (the label's markup knows colours only), past the
+      // comma that follows it: a line never starts with a comma.
+      const comma = AFTER_LEARN.slice(0, 1);
       this.m_lbIntroduce.string = fillFormat(
         INTRODUCE_FORMAT,
         ra.getRemarkableAbilityPlot(id),
-        ra.getRemarkableAbilityName(id) + "\n",
-        AFTER_LEARN,
+        ra.getRemarkableAbilityName(id),
+        `${comma}\n${AFTER_LEARN.slice(1)}`,
         ra.getUnlockString(id),
       );
     }

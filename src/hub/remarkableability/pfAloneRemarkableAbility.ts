@@ -11,10 +11,10 @@ import { HINT_NO_CULTIVATION, LOCK_FORMAT } from "./AbilityTexts";
 
 /** Icon children under "item/icon", by effect slot. */
 export const ICON_NAMES = ["atk", "hp", "def", "xiulian", "level", "offline"] as const;
-const LOCKED_OPACITY = 140;
+export const LOCKED_OPACITY = 140;
 /** The level-up burst is removed after this long. */
 const UP_PARTICLE_SECONDS = 1;
-const COST_SHORT = new Color(255, 0, 0);
+export const COST_SHORT = new Color(255, 0, 0);
 
 export interface AbilityPageLike {
   refreshProperty(): void;

@@ -5,6 +5,7 @@ import { Component, instantiate, type Label, type Layout, type Node, type Prefab
 import type { ShopOffer } from "../../database/ShopOffer";
 import { ElementType } from "../../util/vocabulary/GameEnums";
 import { G } from "../../util/Globals";
+import { formatPlainNumber } from "../../util/vocabulary/NumberFormat";
 import { ViewRuleDesc } from "../../public/ui/views/ViewRuleDesc";
 import { openView } from "../HubViews";
 import { debugGrant } from "./ShopDebug";
@@ -207,7 +208,7 @@ export class ShopPage extends Component {
   }
 
   private showBalance(label: Label | null, type: number): void {
-    if (label !== null) label.string = `x${G.GData.getMyCurrencyNum(type)}`;
+    if (label !== null) label.string = `x${formatPlainNumber(G.GData.getMyCurrencyNum(type))}`;
   }
 
   private showCountdown(label: Label | null, seconds: number): void {

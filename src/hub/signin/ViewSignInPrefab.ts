@@ -1,7 +1,7 @@
 import { BlockInputEvents, Button, Label, Layout, Sprite, Widget, handler, ref, registerPrefab, type NodeDef } from "../../engine";
 import { BlockTouchEventAndPass } from "../../public/ui/components/BlockTouchEventAndPass";
 import { GLabelDict } from "../../public/ui/components/GLabelDict";
-import { PANEL_TINT, buttonDef, dimBackground, fullScreen, labelDef, spriteDef } from "../../public/ui/prefab/Defs";
+import { PANEL_TINT, TEXT_DARK, buttonDef, dimBackground, fullScreen, labelDef, spriteDef } from "../../public/ui/prefab/Defs";
 import { pfCptItemIcon } from "../../public/ui/prefab/ItemPrefabs";
 import { CptSignInReward } from "./CptSignInReward";
 import { ViewSignIn } from "./ViewSignIn";
@@ -27,7 +27,7 @@ export const pfCptSignInReward = registerPrefab(CPT_SIGN_IN_REWARD_PATH, {
     },
   ],
   children: [
-    labelDef("lb_day", "", { y: 75, fontSize: 26 }),
+    labelDef("lb_day", "", { y: 75, fontSize: 26, color: TEXT_DARK }),
     { name: "icon", y: -10, width: 120, height: 120 },
     spriteDef("tag_signed", "main_signin_tag", 120, 120, { active: false }),
   ],

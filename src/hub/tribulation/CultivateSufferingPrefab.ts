@@ -7,6 +7,11 @@ import { tribulationSkeleton } from "./TribulationSkeleton";
 
 export const CULTIVATE_SUFFERING_PATH = "main/prefab/ViewCultivateSuffering";
 
+// The view lies over the cultivation page, between the top bar and the bottom menu: its
+// texts and buttons keep inside that band, and the page below shows only as a backdrop.
+const HERO_Y = 140;
+const BACKDROP_OPACITY = 230;
+
 const on = (method: string): ReturnType<typeof handler> => handler("/", CultivateSuffering, method);
 
 const spine = (name: string, y: number, active = true): NodeDef => ({
@@ -36,14 +41,14 @@ export const pfViewCultivateSuffering = registerPrefab(
       { type: CultivateSuffering, props: { m_ndClickAnyToContinue: ref("ndClickAnyToContinue"), m_pfViewSufferingPopup: pfViewSufferingPopup } },
     ],
     [
-      tapBackground("sufferingBg", on("popDownSufferingView")),
-      spine("torvin", 0),
-      spine("dujie", 200, false),
-      rich("lbSuccessProTxt", -300),
-      rich("lbSufferingSrcTxt", -380, false),
+      tapBackground("sufferingBg", on("popDownSufferingView"), BACKDROP_OPACITY),
+      spine("torvin", HERO_Y),
+      spine("dujie", HERO_Y + 160, false),
+      rich("lbSuccessProTxt", -140),
+      rich("lbSufferingSrcTxt", -210, false),
       {
         name: "btnView",
-        y: -480,
+        y: -320,
         width: 640,
         height: 100,
         children: [
@@ -53,6 +58,7 @@ export const pfViewCultivateSuffering = registerPrefab(
       },
       {
         name: "ndCultivateSuccessView",
+        y: HERO_Y,
         active: false,
         width: 720,
         height: 600,
@@ -62,7 +68,7 @@ export const pfViewCultivateSuffering = registerPrefab(
           spine("spBreachView", 0),
         ],
       },
-      labelDef("ndClickAnyToContinue", "点击屏幕继续", { y: -580, fontSize: 28, active: false }),
+      labelDef("ndClickAnyToContinue", "点击屏幕继续", { y: -420, fontSize: 28, active: false }),
     ],
   ),
 );

@@ -82,6 +82,10 @@ export class UIManager extends Component {
     this.setGlobalTouchEnable(true, true);
   }
 
+  override onDestroy(): void {
+    this.m_hintPool?.clear();
+  }
+
   // ---- dialogs ----
 
   /** Opens the dialog prefab at a resource path; it shows once the load arrives. */

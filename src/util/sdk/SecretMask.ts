@@ -42,7 +42,7 @@ function secretsOf(value: unknown, known: readonly string[]): string[] {
   return [...set].filter((s) => s.length >= MIN_SECRET_LENGTH).sort((a, b) => b.length - a.length);
 }
 
-/** JSON text of the value with its secrets masked; `known` are secrets of the request it answers. */
+/** JSON text of the value with its secrets masked; `known` are secrets held besides those it carries. */
 export function maskedJson(value: unknown, known: readonly string[] = []): string {
   try {
     const secrets = secretsOf(value, known);
@@ -50,6 +50,17 @@ export function maskedJson(value: unknown, known: readonly string[] = []): strin
   } catch {
     return "(unprintable)";
   }
+}
+
+/** A long text cut short for the log, with the length of what it was made from. */
+function capped(text: string, total: number): string {
+  return text.length <= LOG_TEXT_MAX ? text : `${text.slice(0, LOG_TEXT_MAX)}… (${total} characters)`;
+}
+
+/** A parsed reply for the log: masked as `maskedJson`, a long one cut short. */
+export function maskedReply(value: unknown, known: readonly string[] = []): string {
+  const text = maskedJson(value, known);
+  return capped(text, text.length);
 }
 
 /** A reply body for the log: masked when it is JSON, else only its size; a long one cut short. */
@@ -61,5 +72,5 @@ export function maskedBody(body: string, known: readonly string[] = []): string 
   } catch {
     return `(not JSON, ${body.length} characters)`;
   }
-  return text.length <= LOG_TEXT_MAX ? text : `${text.slice(0, LOG_TEXT_MAX)}… (${body.length} characters)`;
+  return capped(text, body.length);
 }

@@ -48,6 +48,17 @@ function beyondLastUnit(n: number): string {
   return `${whole}.${(fraction + "00").slice(0, 2)}e${lead}${BIG_INTEGER_UNITS[BIG_INTEGER_UNITS.length - 1]}`;
 }
 
+/**
+ * A count shown in full: the number's own decimal text while it is exact (up to
+ * 2^53 either way), beyond that formatBigInteger's figure, so a huge stored amount
+ * never shows as an exponent ("1e+300").
+ */
+export function formatPlainNumber(value: number): string {
+  if (Math.abs(value) <= Number.MAX_SAFE_INTEGER) return String(value);
+  // formatBigInteger writes negative numbers whole; a huge debt takes the unit form as well.
+  return value < 0 ? `-${formatBigInteger(-value)}` : formatBigInteger(value);
+}
+
 /** The value rounded up, then shown as formatBigInteger shows it. */
 export function freestyleBigInteger(value: number): string {
   return formatBigInteger(value);

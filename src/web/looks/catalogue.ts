@@ -3,6 +3,7 @@
 import { hashName } from "../frameColor";
 import { getDictString } from "../../util/vocabulary/Dictionary";
 import { FRAME_ICONS, ICON_POOLS } from "./iconChoices";
+import { itemIconFor } from "./icons";
 import {
   bareIcon,
   bubble,
@@ -21,30 +22,40 @@ import {
   track,
   type Paint,
 } from "./composites";
-import { GOLD, GOLD_DEEP, GOLD_LIGHT, INK, JADE_LIGHT, QUALITY_RAMPS, RAMPS, VERMILION, type Ramp } from "./palette";
-import { CHAPTER_THEMES, farLayer, groundLayer, landscape, nearLayer } from "./scenery";
-import { disc, framedPanel, glow, vertical, type ButtonState } from "./shapes";
+import { CELL_BODY, GOLD, GOLD_DEEP, GOLD_LIGHT, INK, JADE_LIGHT, QUALITY_RAMPS, RAMPS, VERMILION, type Ramp } from "./palette";
+import { CHAPTER_THEMES, farLayer, groundLayer, landscape, nearLayer, skyPanel } from "./scenery";
+import { disc, framedPanel, glow, textWell, vertical, type ButtonState } from "./shapes";
 
 export interface Look {
   readonly paint: Paint;
   /** Part of the cache key for looks whose drawing depends on more than the name (a chapter's name text). */
   readonly variant?: string;
+  /** Only soft gradients: baked small and stretched. */
+  readonly smooth?: boolean;
+  /** Washes without hard detail, the size of the screen: baked at one pixel per design unit at most. */
+  readonly soft?: boolean;
 }
 
 const DIALOG: Paint = (ctx, w, h) => framedPanel(ctx, w, h, { body: ["#fbf3dc", "#ecdcb4", "#d6bf8c"], border: GOLD_DEEP, inner: GOLD, ornaments: true });
 const INK_PANEL: Paint = (ctx, w, h) =>
   framedPanel(ctx, w, h, { body: ["#3b4356", "#262c3a", "#181c26"], border: GOLD_DEEP, inner: "rgba(232,182,76,0.6)", ornaments: true });
-const CELL: Paint = (ctx, w, h) =>
-  framedPanel(ctx, w, h, { body: ["#fff8e6", "#efe0bb", "#dcc591"], border: "#9c7a3c", inner: "rgba(168,116,31,0.5)", ornaments: false });
+const CELL: Paint = (ctx, w, h) => framedPanel(ctx, w, h, { body: CELL_BODY, border: "#9c7a3c", inner: "rgba(168,116,31,0.5)", ornaments: false });
 const DIM: Paint = (ctx, w, h) => {
   ctx.fillStyle = vertical(ctx, 0, h, ["#10131b", "#1d2230", "#10131b"]);
   ctx.fillRect(0, 0, w, h);
 };
-const SKY: Paint = (ctx, w, h) => {
-  // White ramps, so the chapter's sky colour tints them into a gradient.
-  ctx.fillStyle = vertical(ctx, 0, h, ["#d8d8d8", "#ffffff", "#f0f0f0"]);
-  ctx.fillRect(0, 0, w, h);
-};
+/** Where a skill card's description starts, as a share of the card's height from the top. */
+const CARD_TEXT_TOP = 0.49;
+/** Looks that are one soft gradient over the whole box. */
+const SMOOTH: ReadonlySet<Paint> = new Set([DIM]);
+/** Full-screen ink-wash scenery and the battle's sky. */
+const SOFT = new Set<Paint>([skyPanel]);
+
+function scenery(theme: number, seed: string): Paint {
+  const paint: Paint = (ctx, w, h) => landscape(ctx, w, h, CHAPTER_THEMES[theme]!, seed);
+  SOFT.add(paint);
+  return paint;
+}
 const BAR_RAMPS: Record<string, Ramp> = {
   life_player: RAMPS.jade,
   life_enemy: RAMPS.vermilion,
@@ -68,7 +79,7 @@ function pick(pool: string, key: string): string {
   return list[hashName(key) % list.length]!;
 }
 
-/** Table item icons: currency by index, equipment by its kind digit, the rest by family. */
+/** Table item icons: equipment and currencies by their kind in the tables, the rest by family. */
 function tableIcon(name: string): Look | null {
   const m = /^icon_(currency|equip|skill|master|job|adv)(?:_(spe|\w+))?$/.exec(name);
   if (m === null) return null;
@@ -76,8 +87,8 @@ function tableIcon(name: string): Look | null {
   const rest = m[2] ?? "";
   const n = Number(rest);
   let pickName: string;
-  if (family === "currency" && Number.isInteger(n)) pickName = ICON_POOLS.currency![n % ICON_POOLS.currency!.length]!;
-  else if (family === "equip" && Number.isInteger(n)) pickName = ICON_POOLS.equip![Math.floor(n / 10) % ICON_POOLS.equip!.length]!;
+  const byKind = itemIconFor(name);
+  if (byKind !== undefined) pickName = byKind;
   else if (family === "job" && Number.isInteger(n)) pickName = ICON_POOLS.job![n % ICON_POOLS.job!.length]!;
   else if (family === "adv") pickName = ICON_POOLS.adv![Math.max(0, ["attack", "coin", "hurt", "life"].indexOf(rest))]!;
   else pickName = pick(family, name);
@@ -131,7 +142,7 @@ const RULES: readonly Rule[] = [
   [/^main_side_(tip)$/, () => p(bubble("#fff7e0", GOLD_DEEP))],
   [/^main_side_(\w+)$/, (_m, name) => withIcon(name, (i) => iconBadge(i, RAMPS.vermilion))],
   [/^main_ability_(cell|summary)$/, () => p(CELL)],
-  [/^main_ability_level$/, () => p(capsule())],
+  [/^main_ability_(level|counter)$/, () => p(capsule())],
   [/^main_ability_(\w+)$/, (_m, name) => withIcon(name, (i) => iconBadge(i, RAMPS.azure))],
   [
     /^(?:main|public)_icon_(\w+)$/,
@@ -174,15 +185,15 @@ const BUTTONS: Readonly<Record<string, (state: ButtonState) => Paint>> = {
 const EXACT: Readonly<Record<string, Paint>> = {
   loading_bar2: fill(RAMPS.jade),
   loading_progress_bg: track(),
-  loading_mountain: (ctx, w, h) => landscape(ctx, w, h, CHAPTER_THEMES[3]!, "loading"),
-  main_bg: (ctx, w, h) => landscape(ctx, w, h, CHAPTER_THEMES[0]!, "main_bg"),
-  main_map_bg: (ctx, w, h) => landscape(ctx, w, h, CHAPTER_THEMES[9]!, "map"),
-  main_page_challenginglevels_bg: (ctx, w, h) => landscape(ctx, w, h, CHAPTER_THEMES[5]!, "levels"),
-  main_page_culticata_bg: (ctx, w, h) => landscape(ctx, w, h, CHAPTER_THEMES[6]!, "cultivate"),
-  main_page_recycle_bg: (ctx, w, h) => landscape(ctx, w, h, CHAPTER_THEMES[2]!, "recycle"),
-  main_page_task_bg: (ctx, w, h) => landscape(ctx, w, h, CHAPTER_THEMES[8]!, "task"),
-  main_page_weapon_bg: (ctx, w, h) => landscape(ctx, w, h, CHAPTER_THEMES[1]!, "weapon"),
-  main_cultivate_demon_bg: (ctx, w, h) => landscape(ctx, w, h, CHAPTER_THEMES[10]!, "demon"),
+  loading_mountain: scenery(3, "loading"),
+  main_bg: scenery(0, "main_bg"),
+  main_map_bg: scenery(9, "map"),
+  main_page_challenginglevels_bg: scenery(5, "levels"),
+  main_page_culticata_bg: scenery(6, "cultivate"),
+  main_page_recycle_bg: scenery(2, "recycle"),
+  main_page_task_bg: scenery(8, "task"),
+  main_page_weapon_bg: scenery(1, "weapon"),
+  main_cultivate_demon_bg: scenery(10, "demon"),
   main_bottom_bg: INK_PANEL,
   main_top_bg: INK_PANEL,
   main_chat_bg: capsule(["rgba(16,19,27,0.7)", "rgba(30,35,48,0.7)"], "rgba(232,182,76,0.5)"),
@@ -258,7 +269,7 @@ const EXACT: Readonly<Record<string, Paint>> = {
   main_shop_tab_on: tab(true),
   main_shop_tab_off: tab(false),
   main_signin_cell: CELL,
-  main_signin_tag: flagTag(RAMPS.jade),
+  main_signin_tag: stampWithIcon("check-mark"),
   main_suffering_fail: stampWithIcon("broken-shield", "#6d6d6d"),
   main_suffering_success: stampWithIcon("lightning-helix", GOLD_DEEP),
   public_arrow_up: bareIcon("up-card", vertical2(["#c8ffc6", "#36f032", "#1b8a19"])),
@@ -307,7 +318,7 @@ const EXACT: Readonly<Record<string, Paint>> = {
   rank_bar: fill(RAMPS.gold),
   rank_bar_back: fill(RAMPS.grey),
   rank_bar_bg: track(),
-  rank_bg_color: SKY,
+  rank_bg_color: skyPanel,
   rank_btn_attack: iconBadge("crossed-swords", RAMPS.vermilion, GOLD_LIGHT, true),
   rank_btn_auto: iconBadge("cycle", RAMPS.jade),
   rank_btn_pause: iconBadge("pause-button", RAMPS.ink),
@@ -332,9 +343,14 @@ const EXACT: Readonly<Record<string, Paint>> = {
     framedPanel(ctx, w, h, { body: ["#3b4356", "#262c3a"], border: GOLD_DEEP, inner: GOLD, ornaments: true });
     bareIcon("health-increase", goldGradient, 0.4)(ctx, w, h);
   },
-  rank_skill_card_gold: (ctx, w, h) => framedPanel(ctx, w, h, { body: [GOLD_LIGHT, GOLD, GOLD_DEEP], border: "#6e4a12", inner: "#fff6dc", ornaments: true }),
-  rank_skill_card_normal: (ctx, w, h) =>
-    framedPanel(ctx, w, h, { body: ["#e9f3ff", "#b8cde6", "#7f9ab8"], border: "#24527f", inner: "#dbe9ff", ornaments: true }),
+  rank_skill_card_gold: (ctx, w, h) => {
+    framedPanel(ctx, w, h, { body: [GOLD_LIGHT, GOLD, GOLD_DEEP], border: "#6e4a12", inner: "#fff6dc", ornaments: true });
+    textWell(ctx, w, h, CARD_TEXT_TOP, GOLD_LIGHT);
+  },
+  rank_skill_card_normal: (ctx, w, h) => {
+    framedPanel(ctx, w, h, { body: ["#e9f3ff", "#b8cde6", "#7f9ab8"], border: "#24527f", inner: "#dbe9ff", ornaments: true });
+    textWell(ctx, w, h, CARD_TEXT_TOP, "#dbe9ff");
+  },
   rank_skill_icon_bg: (ctx, w, h) => disc(ctx, w, h, RAMPS.ink),
   rank_skill_selected: (ctx, w, h) => {
     glow(ctx, w, h, "rgba(255,226,140,0.5)");
@@ -363,7 +379,7 @@ export function lookFor(name: string, state: ButtonState = "normal"): Look | nul
   const button = BUTTONS[name];
   if (button !== undefined) return { paint: button(state), variant: state };
   const exact = EXACT[name];
-  if (exact !== undefined) return { paint: exact };
+  if (exact !== undefined) return { paint: exact, smooth: SMOOTH.has(exact), soft: SOFT.has(exact) };
   for (const [pattern, make] of RULES) {
     const m = pattern.exec(name);
     if (m !== null) return make(m, name);

@@ -6,16 +6,15 @@ export const FRAME_ICONS: Readonly<Record<string, string>> = {
   main_ability_atk: "crossed-swords",
   main_ability_def: "checked-shield",
   main_ability_hp: "heart-plus",
-  main_ability_counter: "sword-clash",
   main_ability_offline: "night-sleep",
   main_ability_xiulian: "meditation",
   main_ability_lock: "padlock",
   main_ability_icon: "lotus",
   main_icon_coin: "two-coins",
-  main_icon_gold_ingot: "gold-bar",
-  main_icon_ingot: "crystal-growth",
+  main_icon_gold_ingot: "gold-stack",
+  main_icon_ingot: "gold-stack",
   main_icon_power: "power-lightning",
-  main_icon_shoegold: "gold-shell",
+  main_icon_shoegold: "gold-stack",
   main_icon_spirit_stone: "crystal-cluster",
   main_icon_cultivate: "lotus",
   main_icon_plus: "health-increase",
@@ -107,9 +106,42 @@ export const ICON_POOLS: Readonly<Record<string, readonly string[]>> = {
   head: ["monk-face", "woman-elf-face", "wizard-face"],
 };
 
+/** Equipment by its part (the equipment table's type): fist, sword, blade, staff, head, body, charm. */
+export const EQUIP_PART_ICONS: Readonly<Record<number, string>> = {
+  0: "gauntlet",
+  1: "pointy-sword",
+  2: "broadsword",
+  3: "bo",
+  10: "visored-helm",
+  20: "chest-armor",
+  30: "gem-pendant",
+};
+
+/** Currencies by id: coins, energy, ingots, cultivation, spirit stones, silver and gold keys, dark iron, experience. */
+export const CURRENCY_ICONS: Readonly<Record<number, string>> = {
+  0: "two-coins",
+  1: "power-lightning",
+  2: "gold-stack",
+  3: "lotus",
+  4: "crystal-cluster",
+  5: "key",
+  6: "key",
+  7: "metal-bar",
+  9: "upgrade",
+};
+
+/** What an item is, as the tables say: an equipment part or a currency. */
+export type ItemKind = { readonly family: "equip"; readonly part: number } | { readonly family: "currency"; readonly id: number };
+
+/** The icon an item of that kind shows; null for a kind no icon is chosen for. */
+export function iconOfKind(kind: ItemKind): string | null {
+  const table = kind.family === "equip" ? EQUIP_PART_ICONS : CURRENCY_ICONS;
+  return table[kind.family === "equip" ? kind.part : kind.id] ?? null;
+}
+
 /** Every icon the looks name, sorted, each once. */
 export function usedIconNames(): string[] {
-  const all = new Set<string>(Object.values(FRAME_ICONS));
+  const all = new Set<string>([...Object.values(FRAME_ICONS), ...Object.values(EQUIP_PART_ICONS), ...Object.values(CURRENCY_ICONS)]);
   for (const pool of Object.values(ICON_POOLS)) for (const name of pool) all.add(name);
   return [...all].sort();
 }

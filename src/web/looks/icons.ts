@@ -4,10 +4,16 @@ import iconFile from "../../../resources/main/icons.json";
 
 const SIZE = (iconFile as { size: number }).size;
 const PATHS = (iconFile as { icons: Record<string, string[]> }).icons;
+const ITEMS = (iconFile as { items: Record<string, string> }).items;
 const built = new Map<string, Path2D[]>();
 
 export function hasIcon(name: string): boolean {
   return Object.prototype.hasOwnProperty.call(PATHS, name);
+}
+
+/** The icon a table item's frame shows, chosen by what the tables say the item is; undefined for a frame they do not name. */
+export function itemIconFor(frame: string): string | undefined {
+  return Object.prototype.hasOwnProperty.call(ITEMS, frame) ? ITEMS[frame] : undefined;
 }
 
 function pathsFor(name: string): Path2D[] {

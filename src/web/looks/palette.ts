@@ -19,6 +19,8 @@ export const AZURE_DEEP = "#24527f";
 export const VIOLET = "#9b59d6";
 export const GREY = "#9a9a9a";
 export const GREY_DEEP = "#5c5c5c";
+/** The cream of item and list cells, top to bottom; a dark tint on the cell turns it into a deep tone. */
+export const CELL_BODY: readonly string[] = ["#fff8e6", "#efe0bb", "#dcc591"];
 
 /** A fill that runs from light at the top to deep at the bottom, with a lit rim. */
 export interface Ramp {

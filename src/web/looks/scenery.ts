@@ -100,9 +100,10 @@ function orb(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, col
   ctx.fill();
 }
 
-/** Mist rising from the bottom of a layer. */
+/** A band of mist, thickest in its middle and fading out at both edges, so no valley shows where it stops. */
 function mistBand(ctx: CanvasRenderingContext2D, w: number, y0: number, y1: number, colour: string): void {
-  ctx.fillStyle = vertical(ctx, y0, y1, [colour.replace(/,\s*[\d.]+\)$/, ",0)"), colour]);
+  const clear = colour.replace(/,\s*[\d.]+\)$/, ",0)");
+  ctx.fillStyle = vertical(ctx, y0, y1, [clear, colour, colour, clear]);
   ctx.fillRect(0, y0, w, y1 - y0);
 }
 
@@ -120,12 +121,32 @@ export function landscape(ctx: CanvasRenderingContext2D, w: number, h: number, t
   ridge(ctx, w, h, h * 0.7, h * 0.86, vertical(ctx, h * 0.7, h, [theme.ground[0], theme.ground[1]]), rand, 0);
 }
 
+/**
+ * The battle's sky panel, in greys the chapter's sky colour tints: deeper overhead and
+ * brightest towards the horizon, with thin high streaks of cloud for distance.
+ */
+export function skyPanel(ctx: CanvasRenderingContext2D, w: number, h: number): void {
+  ctx.fillStyle = vertical(ctx, 0, h * 0.6, ["#5d6f82", "#93a5ae", "#d5dfdc", "#ffffff"]);
+  ctx.fillRect(0, 0, w, h);
+  const rand = seeded("sky");
+  ctx.fillStyle = "rgba(255,255,255,0.32)";
+  for (let i = 0; i < 7; i++) {
+    const y = h * (0.03 + rand() * 0.3);
+    const len = w * (0.25 + rand() * 0.4);
+    const x = rand() * w;
+    ctx.beginPath();
+    ctx.ellipse(x, y, len / 2, 3 + rand() * 6, 0, 0, Math.PI * 2);
+    ctx.fill();
+  }
+}
+
 /** The far battle layer: orb, clouds and distant peaks over a clear sky (the sky colour shows through). */
 export function farLayer(ctx: CanvasRenderingContext2D, w: number, h: number, theme: SceneTheme, seed: string): void {
   const rand = seeded(seed);
   orb(ctx, w * 0.3, h * 0.2, h * 0.05, theme.orb);
   clouds(ctx, w, h * 0.1, h * 0.18, "rgba(255,255,255,0.6)", rand, Math.round(w / 260));
-  ridge(ctx, w, h, h * 0.38, h * 0.7, theme.far, rand, 1);
+  // Deeper than in the full backdrops: the battle sky behind is the chapter colour, often a mid tone.
+  ridge(ctx, w, h, h * 0.38, h * 0.7, shade(theme.far, 0.78), rand, 1);
   mistBand(ctx, w, h * 0.6, h, theme.mist);
 }
 
@@ -148,14 +169,22 @@ export function nearLayer(ctx: CanvasRenderingContext2D, w: number, h: number, t
   mistBand(ctx, w, h * 0.7, h, theme.mist);
 }
 
-/** The ground the fighters stand on: earth band, stones and grass tufts. */
+/** The height the ground's top band of grass and stones is laid out for; a taller ground goes on as deeper earth. */
+const EARTH_BAND = 300;
+
+/** The ground the fighters stand on: earth band, stones and grass tufts, laid from the top edge down. */
 export function groundLayer(ctx: CanvasRenderingContext2D, w: number, h: number, theme: SceneTheme, seed: string): void {
   const rand = seeded(seed);
-  ridge(ctx, w, h, h * 0.05, h * 0.2, vertical(ctx, 0, h, [theme.ground[0], theme.ground[1]]), rand, 0);
+  const band = Math.min(h, EARTH_BAND);
+  ridge(ctx, w, band, band * 0.05, band * 0.2, vertical(ctx, 0, band, [theme.ground[0], theme.ground[1]]), rand, 0);
+  if (h > band) {
+    ctx.fillStyle = vertical(ctx, band, h, [theme.ground[1], shade(theme.ground[1], 0.8)]);
+    ctx.fillRect(0, band - 1, w, h - band + 1);
+  }
   ctx.fillStyle = "rgba(0,0,0,0.18)";
-  for (let i = 0; i < w / 40; i++) {
+  for (let i = 0; i < (w / 40) * (h / band); i++) {
     const x = rand() * w;
-    const y = h * (0.35 + rand() * 0.6);
+    const y = band * 0.35 + rand() * (h - band * 0.4);
     ctx.beginPath();
     ctx.ellipse(x, y, 6 + rand() * 14, 3 + rand() * 5, 0, 0, Math.PI * 2);
     ctx.fill();
@@ -164,11 +193,18 @@ export function groundLayer(ctx: CanvasRenderingContext2D, w: number, h: number,
   ctx.lineWidth = 2;
   for (let i = 0; i < w / 30; i++) {
     const x = rand() * w;
-    const y = h * (0.22 + rand() * 0.7);
+    const y = band * (0.22 + rand() * 0.7);
     ctx.beginPath();
     ctx.moveTo(x - 5, y - 8);
     ctx.lineTo(x, y);
     ctx.lineTo(x + 5, y - 9);
     ctx.stroke();
   }
+}
+
+/** A "#rrggbb" colour darkened (k < 1) towards black. */
+function shade(hex: string, k: number): string {
+  const n = parseInt(hex.slice(1), 16);
+  const c = (v: number): number => Math.round(((n >> v) & 255) * k);
+  return `rgb(${c(16)},${c(8)},${c(0)})`;
 }

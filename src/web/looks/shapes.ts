@@ -79,6 +79,28 @@ export function framedPanel(ctx: CanvasRenderingContext2D, w: number, h: number,
   }
 }
 
+/** A sunken, framed well for a card's text, from `top` (a share of the height) to near the bottom. */
+export function textWell(ctx: CanvasRenderingContext2D, w: number, h: number, top: number, rim: string): void {
+  const x = w * 0.05;
+  const y = h * top;
+  const ww = w - 2 * x;
+  const hh = h * (0.94 - top);
+  const r = Math.min(12, ww * 0.08);
+  roundedRectPath(ctx, x, y, ww, hh, r);
+  ctx.fillStyle = vertical(ctx, y, y + hh, ["rgba(8,12,22,0.62)", "rgba(8,12,22,0.42)"]);
+  ctx.fill();
+  ctx.strokeStyle = rim;
+  ctx.lineWidth = 2;
+  ctx.stroke();
+  // A lit lower lip, so the well reads as cut into the card.
+  ctx.beginPath();
+  ctx.moveTo(x + r, y + hh + 1.5);
+  ctx.lineTo(x + ww - r, y + hh + 1.5);
+  ctx.strokeStyle = "rgba(255,255,255,0.35)";
+  ctx.lineWidth = 1.5;
+  ctx.stroke();
+}
+
 export type ButtonState = "normal" | "pressed" | "grey";
 
 /** A raised, rounded button in a colour ramp: lip below, gloss above, gold rim. */

@@ -3,6 +3,8 @@ declare module "zzfx" {
   export const ZZFX: {
     sampleRate: number;
     volume: number;
+    /** Made when the package loads. */
+    audioContext: AudioContext;
     buildSamples(...parameters: number[]): number[];
   };
 }

@@ -1,6 +1,7 @@
 // Renders synthesizer parameter lists to samples. The randomness parameter is forced to
 // zero so a clip always sounds the same.
 import { ZZFX } from "zzfx";
+import type { AudioContextLike } from "../../engine/index";
 
 /** Synthesizer parameters in the package's order: volume, randomness, frequency, attack,
  * sustain, release, shape, shapeCurve, slide, deltaSlide, pitchJump, pitchJumpTime,
@@ -15,6 +16,15 @@ export function renderZzfx(params: ZzfxParams, sampleRate: number): number[] {
   fixed[RANDOMNESS] = 0;
   // The package reads its rate and master volume from `this`.
   return ZZFX.buildSamples.apply({ ...ZZFX, sampleRate, volume: 1 }, fixed);
+}
+
+/**
+ * The audio context the package made when it loaded. The game plays through this one
+ * instead of making a second: it stays suspended until the first tap resumes it.
+ */
+export function packageAudioContext(): AudioContextLike | null {
+  // The DOM's node types are wider than the slice of them the player uses.
+  return (ZZFX.audioContext as unknown as AudioContextLike | undefined) ?? null;
 }
 
 /** Scales samples in place so their peak is `peak`; with `onlyDown` quieter ones stay. */

@@ -202,8 +202,8 @@ describe("an outcome row", () => {
     { what: "coins won", row: () => G.GDatabase.getDbElementRewardAdv(0)!, name: "金币", value: "+1000" },
     { what: "life lost", row: () => G.GDatabase.getDbElementRewardAdv(110)!, name: "损失生命", value: "-10%" },
     { what: "attack", row: () => G.GDatabase.getDbElementRewardAdv(201)!, name: "攻击提升", value: "+20%" },
-    { what: "a skill", row: () => G.GDatabase.getDbElementRewardAdv(300)!, name: "穿云剑气", value: "穿云剑气" },
-    { what: "a trial weapon", row: () => G.GDatabase.getDbElementRewardAdv(400)!, name: "试用铁拳套", value: "铁拳套" },
+    { what: "a skill", row: () => G.GDatabase.getDbElementRewardAdv(300)!, name: "获得技能", value: "穿云剑气" },
+    { what: "a trial weapon", row: () => G.GDatabase.getDbElementRewardAdv(400)!, name: "试用装备", value: "铁拳套" },
     { what: "a skill the table lacks", row: () => made(AdventureRewardType.Skill, 99999), name: "", value: "" },
     { what: "an enchantment", row: () => made(AdventureRewardType.Enchantment, 5), name: "", value: "" },
   ])("$what reads $value", ({ row, name, value }) => {
@@ -212,6 +212,22 @@ describe("an outcome row", () => {
     cell.getComponent(CptRewardAdv)!.initCptRewardAdv(row());
     expect([text(cell, "lb_name"), text(cell, "lb_value")]).toEqual([name, value]);
     stopHub(null);
+  });
+});
+
+describe("the shipped outcome rows", () => {
+  it("never say the same thing twice: the name tells the kind of gain, the value what it is", () => {
+    bootServices();
+    const repeated: string[] = [];
+    for (const row of G.GDatabase.m_arrDbElementRewardAdv.values()) {
+      if (row.m_iId < 0) continue;
+      const cell = instantiate(pfCptRewardAdv);
+      cell.getComponent(CptRewardAdv)!.initCptRewardAdv(row);
+      const [name, value] = [text(cell, "lb_name"), text(cell, "lb_value")];
+      if (name === "" || (value !== "" && (name!.includes(value!) || value!.includes(name!)))) repeated.push(`${row.m_iId}: ${name} ${value}`);
+    }
+    stopHub(null);
+    expect(repeated).toEqual([]);
   });
 });
 

@@ -117,4 +117,23 @@ describe("trial weapon", () => {
     r.hero.reduceWeaponUseCount();
     expect(r.hero.m_iWeaponUseCount).toBe(0);
   });
+
+  it.each([
+    { what: "the trial ends and his own weapon comes back", uses: 2 },
+    { what: "a second trial replaces the first", uses: 0 },
+  ])("a skeleton swapped mid-attack lets the hero act again at once: $what", async ({ uses }) => {
+    const r = await start();
+    r.hero.trialWeapon(4030);
+    await r.settle();
+    r.step(2);
+    const driver = r.hero.m_scriptCptRoleSpine!;
+    driver.setStatus(RoleStatus.Attack);
+    r.step(3);
+    expect([driver.m_roleStatus, r.hero.canAction()]).toEqual([RoleStatus.Attack, false]);
+    for (let i = 0; i < uses; i++) r.hero.reduceWeaponUseCount();
+    if (uses === 0) r.hero.trialWeapon(4030);
+    await r.settle();
+    r.step(2);
+    expect([driver.m_roleStatus, r.hero.canAction()]).toEqual([RoleStatus.Idle, true]);
+  });
 });

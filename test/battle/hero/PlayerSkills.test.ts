@@ -115,6 +115,20 @@ describe("learning", () => {
     expect(r.hero.m_scriptBarLife?.m_spBar?.fillRange).toBe(0.5);
   });
 
+  it.each([
+    { what: "one -40 % skill", times: 1 },
+    { what: "the -40 % skill at its top level", times: 5 },
+  ])("on a base life of 1, $what leaves a maximum of 1 and a living hero, whom a hit then kills through the death path", async ({ times }) => {
+    const r = await start();
+    G.GRole.m_iLifeMax = 1;
+    r.hero.m_iLife = 1;
+    learn(r.hero, 3, times);
+    expect([r.hero.getLifeMax(), r.hero.m_iLife, r.hero.isDead()]).toEqual([1, 1, false]);
+    const deaths = listen("onMsgRankPlayerDeath");
+    r.hero.hurt(1, 0);
+    expect([r.hero.isDead(), deaths]).toEqual([true, [[]]]);
+  });
+
   it("a dead hero stays dead through a refresh", async () => {
     const r = await start();
     r.hero.m_iLife = 0;

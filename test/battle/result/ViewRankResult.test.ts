@@ -1,14 +1,17 @@
 import { afterEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { director, type Node } from "../../../src/engine";
+import { director, setStorageBackend, storage, type Node } from "../../../src/engine";
 import { CptEnemy } from "../../../src/battle/enemy/CptEnemy";
 import { RankDeath } from "../../../src/battle/result/RankDeath";
 import { ViewRankResult } from "../../../src/battle/result/ViewRankResult";
 import { DailyTaskType } from "../../../src/database/TableEnums";
 import { CptItemIcon } from "../../../src/public/ui/cells/CptItemIcon";
 import { CriticalType, DeathFlyType, GuideType } from "../../../src/util/vocabulary/GameEnums";
-import { m_sRecordName } from "../../../src/util/GDataConstants";
+import { GData } from "../../../src/util/GData";
+import { m_sRecordName, m_sRecordNamePlayer } from "../../../src/util/GDataConstants";
 import { G } from "../../../src/util/Globals";
+import { GPlayerData } from "../../../src/util/GPlayerData";
 import { readRecordText } from "../../../src/util/RecordStorage";
+import { FlakyStorage } from "../../util/recordFixtures";
 import { startRank, stopRank, type RankRun } from "../scene/sceneRankFixture";
 
 /** The chest enemy: it pays the chapter's chest coins when it leaves. */
@@ -99,6 +102,41 @@ describe("the result of a normal chapter", () => {
     death.onMsgRankShowViewResult();
     expect(views()).toHaveLength(1);
     expect(G.GData.getGoldNum()).toBe(coins);
+  });
+});
+
+describe("progress and drops stored together", () => {
+  /** What a restart reads back: chapter 1's stages, currency 1 and the parts of equipment 10. */
+  function restart(store: FlakyStorage): number[] {
+    const data = new GData();
+    data.loadGlobalRecord();
+    const player = new GPlayerData();
+    player.deserialize(store.peek(m_sRecordNamePlayer));
+    return [data.m_record.aPassNumber[1]!, data.getMyCurrencyNum(1), player.getEquipmentPartCount(10)];
+  }
+
+  it.each([
+    { what: "a refused player record leaves both as they were", refused: true },
+    { what: "writes that go through store both", refused: false },
+  ])("a first clear of chapter 1: $what", async ({ refused }) => {
+    const store = new FlakyStorage();
+    const { r, death } = await startLevel(1, () => {
+      for (const key of [m_sRecordName, m_sRecordNamePlayer]) {
+        const text = storage.getItem(key);
+        if (text !== null) store.setItem(key, text);
+      }
+      setStorageBackend(store);
+    });
+    r.scene.m_iRankWaveIndex = 11;
+    G.GData.m_iSelectRankIdWaveIdx = 11;
+    const before = restart(store);
+    expect(before[0]).toBe(0);
+    if (refused) store.refusedWrites.add(m_sRecordNamePlayer);
+    death.onMsgRankShowViewResult();
+    r.step();
+    expect(G.GData.m_record.aPassNumber[1]).toBe(10);
+    expect(restart(store)).toEqual(refused ? before : [10, before[1]! + 3, before[2]! + 10]);
+    expect(r.lines().some((l) => l.includes(`record not saved: ${m_sRecordNamePlayer}`))).toBe(refused);
   });
 });
 

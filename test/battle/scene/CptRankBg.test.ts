@@ -110,3 +110,26 @@ describe("CptRankBg scroll and wrap", () => {
     expect(xs(bg)).toEqual(held);
   });
 });
+
+describe("CptRankBg on a window taller than the design", () => {
+  it("the sky panel fills it and the ground keeps its top edge, reaching on down to the bottom", async () => {
+    director.getCanvas()!.setContentSize(720, 1558);
+    const bg = addBackground();
+    bg.initCptRankBg(chapter("bg1_0", "bg1_1", "bg1_2"));
+    await driver.settle();
+    driver.stepSeconds(0.1);
+    expect([bg.node.width, bg.node.height]).toEqual([720, 1558]);
+    expect([bg.m_ndBg!.width, bg.m_ndBg!.height, bg.m_ndBg!.y]).toEqual([720, 1558, 0]);
+    const ground = bg.m_spBgGround!.node;
+    expect(ground.y).toBe(-779);
+    expect(ground.y + ground.height).toBe(-640 + 300);
+  });
+
+  it("on the design size the ground is its frame's height at its baseline", async () => {
+    const bg = addBackground();
+    bg.initCptRankBg(chapter("bg1_0", "bg1_1", "bg1_2"));
+    await driver.settle();
+    driver.stepSeconds(0.1);
+    expect([bg.m_spBgGround!.node.y, bg.m_spBgGround!.node.height]).toEqual([-640, 300]);
+  });
+});

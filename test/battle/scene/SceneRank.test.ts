@@ -1,13 +1,18 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { KeyCode, Label, Node, Skeleton, canvasFit, director, input, setRandomSource } from "../../../src/engine";
+import { addBoom } from "../../../src/battle/combat/CombatSpawn";
+import { CptBullet } from "../../../src/battle/combat/CptBullet";
 import { CptRankAside } from "../../../src/battle/scene/CptRankAside";
 import { OrderStatus } from "../../../src/battle/script/OrderStatus";
 import { START_FORMAT_ERROR } from "../../../src/battle/script/RankOrders";
 import { ViewRankPause } from "../../../src/battle/scene/ViewRankPause";
 import { ViewRankReady } from "../../../src/battle/scene/ViewRankReady";
+import { ViewRankReborn } from "../../../src/battle/result/ViewRankReborn";
 import { ViewRankResult } from "../../../src/battle/result/ViewRankResult";
 import { ViewSkillSelect } from "../../../src/battle/skills/ViewSkillSelect";
+import { CptGuide0 } from "../../../src/public/ui/guide/CptGuide0";
 import { ViewConfirm } from "../../../src/public/ui/ViewConfirm";
+import { OnMessage } from "../../../src/util/vocabulary/GameEnums";
 import { G } from "../../../src/util/Globals";
 import { pfStandInEnemy, setSceneProp, StandInEnemy, startRank, stopRank, type RankOptions, type RankRun } from "./sceneRankFixture";
 
@@ -23,6 +28,21 @@ afterEach(() => {
 function start(options: RankOptions): RankRun {
   run = startRank({ ...options, editDef: (def) => setSceneProp(def, "m_pfCptEnemy", pfStandInEnemy) });
   return run;
+}
+
+/** The level past its cover and its tap to start, on a script that begins with "ready". */
+async function fighting(options: RankOptions): Promise<RankRun> {
+  const r = start({ ...options, script: ["ready", ...(options.script ?? [])] });
+  await r.untilOpen();
+  viewsOf(ViewRankReady)[0]!.onClickStart();
+  r.seconds(0.6);
+  return r;
+}
+
+function pressSpace(r: RankRun): void {
+  input.dispatchKey("down", KeyCode.Space);
+  input.dispatchKey("up", KeyCode.Space);
+  r.step();
 }
 
 function orderStatus(r: RankRun, index: number): OrderStatus | undefined {
@@ -109,6 +129,23 @@ describe("stage orders", () => {
     result!.onClickBtnHome();
     r.step(2);
     expect(director.getSceneName()).toBe("scene_main");
+  });
+
+  it("a script that runs out without complete logs it once and ends the level as complete does", () => {
+    const r = start({ script: ["start 1,100", "wait 0.5"], endAtScriptEnd: true });
+    r.seconds(4);
+    expect(r.scene.m_iRankWaveIndex).toBe(2);
+    const results = viewsOf(ViewRankResult);
+    expect(results.map((v) => v.m_lbRank?.string)).toEqual(["1"]);
+    expect(G.GData.m_record.aPassNumber[1]).toBe(1);
+    expect(r.lines().filter((l) => l.includes('ran out without "complete"'))).toHaveLength(1);
+  });
+
+  it("a script that ends with complete does not end its level twice", () => {
+    const r = start({ script: ["start 1,100", "complete"], endAtScriptEnd: true });
+    r.seconds(4);
+    expect(viewsOf(ViewRankResult)).toHaveLength(1);
+    expect(r.lines().filter((l) => l.includes('ran out without "complete"'))).toEqual([]);
   });
 
   it("bad orders keep their console line and end, so the script goes on", () => {
@@ -257,13 +294,64 @@ describe("opening, pause and leaving", () => {
     expect(bannerTexts(r)).toEqual(["第1关"]);
   });
 
-  it("pause holds the script; Space does not open a second popup; continue resumes where it was", () => {
-    const r = start({ script: ["wait 2", "start 1,100", "tag 0"] });
+  it("Space under the cover or the tap to start pauses nothing, and the battle still opens and pauses once started", async () => {
+    const r = start({ script: ["ready", "tag 0"] });
+    pressSpace(r);
+    expect([viewsOf(ViewRankPause).length, G.GPauseRank]).toEqual([0, false]);
+    await r.untilOpen();
+    pressSpace(r);
+    expect([viewsOf(ViewRankPause).length, G.GPauseRank]).toEqual([0, false]);
+    viewsOf(ViewRankReady)[0]!.onClickStart();
+    r.seconds(0.6);
+    pressSpace(r);
+    expect([viewsOf(ViewRankPause).length, G.GPauseRank]).toEqual([1, true]);
+  });
+
+  it("Space once the level's end has begun pauses nothing: not under the banner, the closing story or the result", async () => {
+    const r = await fighting({ script: ["start 1,100", "complete"], setup: () => (G.GData.m_blRankPlotOpen = true) });
+    r.seconds(1.5);
+    expect(r.runner.m_currentOrder?.name).toBe("complete");
+    pressSpace(r);
+    r.seconds(1);
+    const story = director.getCanvas()!.children.flatMap((n) => (n.isValid ? (n.getComponent(CptGuide0) ?? []) : []));
+    expect(story).toHaveLength(1);
+    pressSpace(r);
+    expect(viewsOf(ViewRankPause)).toHaveLength(0);
+    story[0]!.onClickClose();
+    r.step();
+    expect(viewsOf(ViewRankResult)).toHaveLength(1);
+    pressSpace(r);
+    expect(viewsOf(ViewRankPause)).toHaveLength(0);
+  });
+
+  it("an enemy bomb blasting beside the paused hero hurts him only once the battle goes on, and the reborn offer opens alone", async () => {
+    const r = await fighting({ script: ["tag 0"], setup: () => (G.GameSwitch_AD = true) });
+    const hero = r.scene.m_scriptCptPlayer!;
+    G.GRole.m_iDefence = 0;
+    hero.m_iLife = 1;
+    r.scene.onClickBtnPause();
+    const layer = G.GNodeEffect!;
+    const row = { ...G.GDatabase.getDbBoom(1)!, m_fIdleTime: 0.5 };
+    const boom = addBoom(layer, row, 50, false, -layer.x, 0)!;
+    G.GUtil.sendMessage(OnMessage.onMsgRankBoomAdd, boom.node);
+    await r.settle();
+    r.seconds(3);
+    const blast = layer.children.flatMap((n) => (n.isValid ? (n.getComponent(CptBullet) ?? []) : []));
+    expect(blast.map((b) => b.m_collider?.group)).toEqual(["enemyBullet"]);
+    expect([hero.m_iLife, viewsOf(ViewRankReborn).length, viewsOf(ViewRankResult).length]).toEqual([1, 0, 0]);
+    viewsOf(ViewRankPause)[0]!.onClickContinue();
+    r.step(2);
+    expect(hero.isDead()).toBe(true);
+    r.seconds(1.2);
+    expect([viewsOf(ViewRankReborn).length, viewsOf(ViewRankPause).length]).toEqual([1, 0]);
+  });
+
+  it("pause holds the script; Space does not open a second popup; continue resumes where it was", async () => {
+    const r = await fighting({ script: ["wait 2", "start 1,100", "tag 0"] });
     r.seconds(1);
     r.scene.onClickBtnPause();
     expect(G.GPauseRank).toBe(true);
-    input.dispatchKey("down", KeyCode.Space);
-    input.dispatchKey("up", KeyCode.Space);
+    pressSpace(r);
     r.seconds(5);
     expect(viewsOf(ViewRankPause)).toHaveLength(1);
     expect(r.scene.m_iRankWaveIndex).toBe(0);
@@ -275,8 +363,8 @@ describe("opening, pause and leaving", () => {
     expect(r.scene.m_iRankWaveIndex).toBe(1);
   });
 
-  it("home from the pause popup asks first, then leaves without storing or reporting anything", () => {
-    const r = start({ script: ["start 1,100", "tag 0"] });
+  it("home from the pause popup asks first, then leaves without storing or reporting anything", async () => {
+    const r = await fighting({ script: ["start 1,100", "tag 0"] });
     r.seconds(2);
     const before = [...G.GData.m_record.aPassNumber];
     r.scene.onClickBtnPause();

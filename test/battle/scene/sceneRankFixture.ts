@@ -23,6 +23,11 @@ export interface RankOptions {
   chapter?: number;
   /** The level script to run instead of the chapter's own (lines joined with CR LF). */
   script?: string[];
+  /**
+   * A given script that runs out ends the level as the game does; by default the level
+   * stays as it is, so a short script sets up a level that a test then plays.
+   */
+  endAtScriptEnd?: boolean;
   setup?: () => void;
   editDef?: (def: NodeDef) => void;
 }
@@ -30,6 +35,7 @@ export interface RankOptions {
 /** Runs a given script instead of loading the chapter's file. */
 class ScriptedRankProcess extends RankProcess {
   static text: string | null = null;
+  static endAtScriptEnd = false;
 
   override loadScript(fileName: string): void {
     const text = ScriptedRankProcess.text;
@@ -37,6 +43,7 @@ class ScriptedRankProcess extends RankProcess {
       super.loadScript(fileName);
       return;
     }
+    if (!ScriptedRankProcess.endAtScriptEnd) this.onScriptOver = null;
     this.runText(text);
   }
 }
@@ -66,6 +73,7 @@ export function startRank(options: RankOptions = {}): RankRun {
   G.GData.m_iSelectRankId = options.chapter ?? 1;
   options.setup?.();
   ScriptedRankProcess.text = options.script === undefined ? null : options.script.join("\r\n");
+  ScriptedRankProcess.endAtScriptEnd = options.endAtScriptEnd === true;
   const def = sceneRankDef();
   const script = canvasChild(def, "node_script");
   script.components = [{ type: ScriptedRankProcess }];

@@ -93,6 +93,36 @@ describe("RankProcess frame step", () => {
     expect(world.runner.m_iScriptIndex).toBe(1);
   });
 
+  it("tells once that the script is over, after the last order has ended", () => {
+    const world = bootRankWorld((order, runner) => {
+      if (order.name !== "hold") runner.orderEnd();
+    });
+    let told = 0;
+    world.runner.onScriptOver = () => told++;
+    runText(world, script("a", "hold"));
+    world.driver.step(30);
+    expect(told).toBe(0);
+    world.runner.orderEnd();
+    world.driver.step(30);
+    expect(told).toBe(1);
+  });
+
+  it.each<[string, number]>([
+    ["1e9", 60],
+    ["Infinity", 60],
+    ["60", 60],
+    ["59.5", 59.5],
+  ])("cuts a wait of %s s to at most a minute", (arg, seconds) => {
+    const world = bootRankWorld();
+    runText(world, script(`wait ${arg}`, "end"));
+    world.driver.step(1);
+    expect(world.runner.m_fDelayTime).toBe(seconds);
+    const cut = cap.entries.filter((e) => e.level === "error" && e.text.includes("cut to 60 s"));
+    expect(cut).toHaveLength(seconds < 60 || arg === "60" ? 0 : 1);
+    world.driver.step(60 * 61);
+    expect(world.seen.map((d) => d.name)).toEqual(["end"]);
+  });
+
   it("stops its frame step once the script is over", () => {
     const world = bootRankWorld();
     runText(world, script("a"));
@@ -129,14 +159,31 @@ describe("RankProcess tags", () => {
     expect(world.seen.map((d) => d.content)).toEqual([String(k)]);
   });
 
-  it("draws again on the next frame when no tag has the drawn number", () => {
+  it.each<[string, string[], string[], string]>([
+    // label, script, scene orders seen, the tag named in the console line
+    ["a drawn number without its tag", ["setRandomTagMax 3", "toRandomTag", "tag 0", "zero", "tag 2", "two"], ["zero", "two"], "tag 1"],
+    ["a script without any tag", ["setRandomTagMax 2", "toRandomTag", "after"], ["after"], "tag 1"],
+  ])("logs %s once and goes on with the next order", (_label, lines, seen, tag) => {
     setRandomSource(scriptedRandom([0.5, 0.9]));
     const world = bootRankWorld((order, runner) => {
       if (order.name !== "two") runner.orderEnd();
     });
-    runText(world, script("setRandomTagMax 3", "toRandomTag", "tag 0", "zero", "tag 2", "two"));
-    world.driver.step(20);
-    expect(world.seen.map((d) => d.name)).toEqual(["two"]);
+    runText(world, script(...lines));
+    world.driver.step(120);
+    expect(world.seen.map((d) => d.name)).toEqual(seen);
+    const missing = cap.entries.filter((e) => e.level === "error" && e.text.includes("toTag"));
+    expect(missing.map((e) => e.text.includes(`"${tag}"`))).toEqual([true]);
+    expect(cap.lines.filter((l) => l === "log: order name : toRandomTag")).toHaveLength(1);
+  });
+
+  it("leaves every order as it was when a jump finds no tag", () => {
+    const world = bootRankWorld();
+    world.runner.initScript(script("tag 3", "a"));
+    world.runner.m_arrOrders.forEach((o) => (o.status = OrderStatus.OrderDone));
+    world.runner.m_iScriptIndex = 1;
+    world.runner.toTag(4);
+    expect(world.runner.m_iScriptIndex).toBe(1);
+    expect(world.runner.m_arrOrders.map((o) => o.status)).toEqual([OrderStatus.OrderDone, OrderStatus.OrderDone]);
   });
 
   it("runs a block again after a jump back to its tag", () => {

@@ -31,11 +31,22 @@ describe("parseRankScript accepts", () => {
       ],
     ],
     [
-      "keeps a lone LF inside the line",
+      "splits at a lone LF as at CR LF",
       "ready\nstart 8,120\r\nend",
       [
-        ["ready\nstart", "8,120"],
+        ["ready", ""],
+        ["start", "8,120"],
         ["end", ""],
+      ],
+    ],
+    [
+      "reads a script saved with LF line ends, comment header and mark included",
+      "\ufeff// rank1\n// stages\nready\n\nstart 8,120\ncheckClean\ncomplete\n",
+      [
+        ["ready", ""],
+        ["start", "8,120"],
+        ["checkClean", ""],
+        ["complete", ""],
       ],
     ],
     [

@@ -47,6 +47,12 @@ describe.each(ranks.map((r) => [r.m_sRankScript, r] as const))("shipped script %
     expect(cap.entries.filter((e) => e.level === "error")).toEqual([]);
   });
 
+  it("reads the same orders when saved with LF line ends", () => {
+    const out: RankOrder[] = [];
+    expect(parseRankScript(scriptText(rank).replaceAll("\r\n", "\n"), out)).toBe(true);
+    expect(out).toEqual(orders(rank));
+  });
+
   it("names only known orders, with arguments that resolve in the tables", () => {
     expect(scriptProblems(orders(rank), db)).toEqual([]);
   });

@@ -8,7 +8,8 @@ const start = useOfferRuns();
 
 describe("learned skills in the pause popup", () => {
   it("lists each skill with its level and name, and a tap opens its description at that level", async () => {
-    const r = await start();
+    const r = await start({ script: ["ready", "tag 0"] });
+    r.begin();
     for (const id of [201, 100, 201]) r.hero.addSkill(rec(id));
     r.scene.onClickBtnPause();
     r.seconds(0.3);

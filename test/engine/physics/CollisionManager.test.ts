@@ -9,6 +9,31 @@ beforeEach(() => {
   root = freshScene();
 });
 
+describe("a hold", () => {
+  it("runs no callback while it holds and keeps the contacts: after it, what began enters, what ended exits, what lasted stays", () => {
+    body(root, "a");
+    const b = body(root, "b", { x: 5 });
+    const c = body(root, "c", { x: 100 });
+    step();
+    take();
+    let held = true;
+    collisionManager.holdWhile = () => held;
+    step();
+    c.node.x = 3;
+    b.node.x = -50;
+    step(3);
+    expect(take()).toEqual([]);
+    held = false;
+    step();
+    expect(take()).toEqual(["exit a<b", "exit b<a", "enter a<c", "enter c<a"]);
+    held = true;
+    step(2);
+    held = false;
+    step();
+    expect(take()).toEqual(["stay a<c", "stay c<a"]);
+  });
+});
+
 describe("collision enter and exit", () => {
   it("enters once, stays while overlapping and exits when moved apart", () => {
     const a = body(root, "a");

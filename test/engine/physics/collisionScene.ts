@@ -22,6 +22,7 @@ export function freshScene(): Node {
   director.reset();
   collisionManager.enabled = false;
   collisionManager.enabled = true;
+  collisionManager.holdWhile = null;
   collisionManager.setGroups([]);
   collisionManager.setGroupMatrix([["default", "default"]]);
   heard.length = 0;

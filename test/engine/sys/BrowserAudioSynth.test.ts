@@ -95,6 +95,26 @@ describe("browser audio with synthesized clips", () => {
     expect(context.gains[0]!.gain.value).toBe(0.4);
   });
 
+  it("resumes the context again when the page comes back, but not before the first gesture", () => {
+    let made = 0;
+    const context = new FakeContext();
+    const backend = new BrowserAudio({
+      synthesize: synthesizeTone,
+      createContext: () => {
+        made++;
+        return context;
+      },
+    });
+    backend.resume();
+    expect([made, context.resumed]).toEqual([0, 0]);
+    backend.unlock();
+    backend.unlock();
+    backend.resume();
+    expect([made, context.resumed]).toEqual([1, 2]);
+    // The music that waited for the gesture is not started a second time.
+    expect(context.sources).toHaveLength(0);
+  });
+
   it("makes a clip's buffer once until releaseAll", () => {
     const { backend, context } = synthAudio();
     backend.unlock();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { breakLines, isWideChar, measureText } from "../../../src/engine/ui/TextMeasure";
+import { layoutRichText, parseRichText, richTextPlain } from "../../../src/engine/ui/RichTextParser";
 
 describe("text measuring rule", () => {
   it.each([
@@ -39,5 +40,43 @@ describe("text measuring rule", () => {
     ["一二", 20, 5, ["一", "二"]], // narrower than one character: one per line, no endless loop
   ])("%j wraps at %i px in %i into %j", (text, fontSize, maxWidth, lines) => {
     expect(breakLines(text, fontSize, maxWidth)).toEqual(lines);
+  });
+});
+
+describe("Chinese line breaking", () => {
+  // Ten characters of 10 px fit a line of 100 px.
+  it.each([
+    // text, lines at 100 px
+    ["一二三四五六七八九十", ["一二三四五六七八九十"]],
+    ["一二三四五六七八九十。", ["一二三四五六七八九", "十。"]],
+    ["一二三四五六七八九十，再来", ["一二三四五六七八九", "十，再来"]],
+    ["一二三四五六七八九十！", ["一二三四五六七八九", "十！"]],
+    ["一二三四五六七八九十？", ["一二三四五六七八九", "十？"]],
+    ["一二三四五六七八九「十」", ["一二三四五六七八九", "「十」"]],
+    ["一二三四五六七八九十」", ["一二三四五六七八九", "十」"]],
+    ["一二三四五六七八九十……", ["一二三四五六七八九", "十……"]],
+    // An opening bracket at the end of a full line goes on with what follows.
+    ["一二三四五六七八九（十）", ["一二三四五六七八九", "（十）"]],
+    ["一二三四五六七八九（十", ["一二三四五六七八九", "（十"]],
+    // Two closers in a row travel together with the character before them.
+    ["一二三四五六七八九十」。", ["一二三四五六七八九", "十」。"]],
+    // Nothing to break at: the line breaks where it overflows rather than never.
+    ["。。。。。。。。。。。。", ["。。。。。。。。。。", "。。"]],
+  ])("%s", (text, lines) => {
+    expect(breakLines(text, 10, 100)).toEqual(lines);
+    const rich = layoutRichText(parseRichText(text), 10, 100).map((l) => richTextPlain(l.runs));
+    expect(rich).toEqual(lines);
+  });
+
+  it("keeps each character's colour when a tail moves to the next line", () => {
+    const lines = layoutRichText(parseRichText("一二三四五六七八九<color=#ff0000>十</c>。"), 10, 100);
+    expect(lines.map((l) => l.runs)).toEqual([
+      [{ text: "一二三四五六七八九", color: null }],
+      [
+        { text: "十", color: "#ff0000" },
+        { text: "。", color: null },
+      ],
+    ]);
+    expect(lines.map((l) => l.width)).toEqual([90, 20]);
   });
 });

@@ -158,6 +158,19 @@ describe("hint tips", () => {
     expect(first).toContain(visibleHints(ui)[0]);
   });
 
+  it("destroys its pooled hints when its scene goes, those shown at the time included", () => {
+    const { ui, driver } = world;
+    ui.showHintTip("shown");
+    const pooled = [...Array(4)].map(() => ui.m_hintPool!.m_NodePool.get()!);
+    for (const n of pooled) ui.m_hintPool!.letItGo(n);
+    const shown = visibleHints(ui)[0]!;
+    registerUiScene("next");
+    director.loadScene("next");
+    driver.step();
+    expect(ui.m_hintPool!.m_NodePool.size()).toBe(0);
+    expect([shown, ...pooled].filter((n) => n.isValid)).toEqual([]);
+  });
+
   it("plays the hint sound when the audio service is there", () => {
     const played = fakeSounds();
     world.ui.showHintTip("x");

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { captureLog, type LogCapture } from "../../../src/engine";
-import { formatBigInteger, formatTime, freestyleBigInteger, getQualityColor } from "../../../src/util/vocabulary/NumberFormat";
+import { formatBigInteger, formatPlainNumber, formatTime, freestyleBigInteger, getQualityColor } from "../../../src/util/vocabulary/NumberFormat";
 
 let cap: LogCapture | null = null;
 afterEach(() => {
@@ -52,6 +52,22 @@ describe("formatBigInteger", () => {
 
   it("does not hang on an infinite value", () => {
     expect(formatBigInteger(Infinity)).toBe("Infinity");
+  });
+});
+
+describe("formatPlainNumber", () => {
+  it.each([
+    [0, "0"],
+    [12345678, "12345678"],
+    [-250, "-250"],
+    [12.5, "12.5"],
+    [2 ** 53 - 1, "9007199254740991"],
+    [2 ** 53 + 2, "9.00q"],
+    [1e21, "1.00s"],
+    [1e300, "1.00e261D"],
+    [-1e300, "-1.00e261D"],
+  ])("%s shows as %s", (value, text) => {
+    expect(formatPlainNumber(value)).toBe(text);
   });
 });
 

@@ -2,8 +2,6 @@ import type { Catalog } from "../Catalog";
 import { InfoCategory } from "../InfoBuilder";
 import type { Row } from "../Row";
 import { ADVENTURE_TEXTS } from "../texts/adventureTexts";
-import { EQUIPMENT_NAMES } from "../texts/equipmentTexts";
-import { BATTLE_SKILL_TEXTS } from "../texts/skillTexts";
 
 const Type = { Coin: 0, CurrentLife: 1, AddAttack: 2, Skill: 3, EquipmentTrial: 4 } as const;
 
@@ -21,6 +19,11 @@ const OUTCOMES: readonly (readonly [number, number, number, number, number])[] =
   ...[2000, 3010, 4030, 5020, 6030, 7000, 7030].map((v, n) => [400 + n, Type.EquipmentTrial, v, 0, 51400 + n] as const),
 ];
 
+// An outcome's name says what kind of gain it is, as "金币" and "攻击提升" do; its row
+// shows the skill's or the piece's own name beside it.
+const SKILL_OUTCOME_NAME = "获得技能";
+const TRIAL_OUTCOME_NAME = "试用装备";
+
 function addOutcomeInfo(cat: Catalog): void {
   cat.info.add(51000, InfoCategory.Outcome, "金币", "获得或失去金币。", "icon_adv_coin");
   cat.info.add(51100, InfoCategory.Outcome, "恢复生命", "恢复当前生命。", "icon_adv_life");
@@ -28,9 +31,9 @@ function addOutcomeInfo(cat: Catalog): void {
   cat.info.add(51200, InfoCategory.Outcome, "攻击提升", "本关内攻击力提升。", "icon_adv_attack");
   for (const [, type, value, , info] of OUTCOMES) {
     if (type === Type.Skill) {
-      cat.info.add(info, InfoCategory.Outcome, BATTLE_SKILL_TEXTS[value]?.[0] ?? "", "本关内获得该技能。", `icon_skill_${value}`);
+      cat.info.add(info, InfoCategory.Outcome, SKILL_OUTCOME_NAME, "本关内获得该技能。", `icon_skill_${value}`);
     } else if (type === Type.EquipmentTrial) {
-      cat.info.add(info, InfoCategory.Outcome, `试用${EQUIPMENT_NAMES[value] ?? ""}`, "本关内可使用该装备。", `icon_equip_${value}`);
+      cat.info.add(info, InfoCategory.Outcome, TRIAL_OUTCOME_NAME, "本关内可使用该装备。", `icon_equip_${value}`);
     }
   }
 }

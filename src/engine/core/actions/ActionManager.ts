@@ -71,6 +71,11 @@ export class ActionManager {
     return this.live(target).map((r) => r.action);
   }
 
+  /** Every target with a running action, in the order they first got one. */
+  targets(): object[] {
+    return this.records.filter((rec) => rec.runs.some((r) => !r.removed)).map((rec) => rec.target);
+  }
+
   clear(): void {
     for (const rec of this.records) for (const r of rec.runs) if (!r.removed) this.detach(r);
     this.compact();

@@ -10,7 +10,7 @@ import { showAtlasIcon } from "./IconAtlas";
 import { pickQualityFrame } from "./QualityFrame";
 import { ViewItemInfo } from "./ViewItemInfo";
 
-const COUNT_SHORT = new Color(255, 0, 0);
+export const COUNT_SHORT = new Color(255, 0, 0);
 
 interface ElementLook {
   info: DbElementInfo;

@@ -44,6 +44,10 @@ export class AutoFingerEffect extends Component {
     input.offTouchStartAnywhere(this.onAnyTouchStart, this);
   }
 
+  override onDestroy(): void {
+    this.m_pool?.clear();
+  }
+
   private get target(): Node {
     return this.m_ndTarget ?? this.node;
   }

@@ -2,7 +2,7 @@ import { Color, Label, Sprite, ref, registerPrefab } from "../../../engine";
 import { CptEquipment } from "../cells/CptEquipment";
 import { CptTextInfo } from "../cells/CptTextInfo";
 import { CELL_SIZE, QUALITY_FRAMES, cellParts } from "./ItemPrefabs";
-import { labelDef } from "./Defs";
+import { TEXT_OUTLINE, labelDef } from "./Defs";
 
 export const CPT_EQUIPMENT_PATH = "public/prefab/CptEquipment";
 export const CPT_TEXT_INFO_PATH = "public/prefab/CptTextInfo";
@@ -44,5 +44,9 @@ export const pfCptTextInfo = registerPrefab(CPT_TEXT_INFO_PATH, {
       props: { m_arrLbInfo: [ref("lb_normal", Label), ref("lb_large", Label)], m_color: TEXT_INFO_COLORS },
     },
   ],
-  children: [labelDef("lb_normal", "", { fontSize: 36, bold: true }), labelDef("lb_large", "", { fontSize: 52, active: false })],
+  // Floating text rises over scenery and panels alike.
+  children: [
+    labelDef("lb_normal", "", { fontSize: 36, bold: true, components: [TEXT_OUTLINE] }),
+    labelDef("lb_large", "", { fontSize: 52, active: false, components: [TEXT_OUTLINE] }),
+  ],
 });

@@ -1,5 +1,5 @@
 // Building blocks of the kit's node definitions, laid out at the 720 × 1280 design size.
-import { BlockInputEvents, Button, Color, Label, Sprite, Widget, type ComponentDef, type HandlerRef, type NodeDef } from "../../../engine";
+import { BlockInputEvents, Button, Color, Label, LabelOutline, Sprite, Widget, type ComponentDef, type HandlerRef, type NodeDef } from "../../../engine";
 import { BlockTouchEventAndPass } from "../components/BlockTouchEventAndPass";
 import { DesignSize } from "../../../util/GDataConstants";
 
@@ -10,6 +10,9 @@ export const SCREEN_H = DesignSize.height;
 export const PANEL_TINT = new Color(92, 84, 120);
 export const TEXT_LIGHT = new Color(255, 244, 214);
 export const TEXT_DARK = new Color(60, 40, 20);
+
+/** A black outline round a text that lies over grounds of any shade: a bar, a frame, a bright or a dark cell. */
+export const TEXT_OUTLINE: ComponentDef = { type: LabelOutline, props: { color: new Color(0, 0, 0), width: 2 } };
 
 type Extra = Omit<Partial<NodeDef>, "name" | "components" | "children">;
 

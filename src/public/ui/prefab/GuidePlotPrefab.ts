@@ -15,8 +15,9 @@ export const pfGuidePlot = registerPrefab(
     [
       dimBackground("bg", 140),
       {
+        // Low on the screen, yet clear of the hub's bottom menu.
         name: "panel",
-        y: -360,
+        y: -300,
         width: 680,
         height: 360,
         color: PANEL_TINT,

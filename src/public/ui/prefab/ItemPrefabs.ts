@@ -4,11 +4,15 @@ import { AutoFingerEffect } from "../components/AutoFingerEffect";
 import { BlockTouchEventAndPass } from "../components/BlockTouchEventAndPass";
 import { CptItemIcon } from "../cells/CptItemIcon";
 import { ViewItemInfo } from "../cells/ViewItemInfo";
-import { PANEL_TINT, dimBackground, fullScreen, labelDef, spriteDef } from "./Defs";
+import { PANEL_TINT, TEXT_OUTLINE, dimBackground, fullScreen, labelDef, spriteDef } from "./Defs";
 
 export const CPT_ITEM_ICON_PATH = "public/prefab/CptItemIcon";
 export const VIEW_ITEM_INFO_PATH = "public/prefab/ViewItemInfo";
 export const CELL_SIZE = 120;
+const NAME_Y = -84;
+const NAME_FONT = 24;
+/** How far a cell's name reaches below the cell's own box: a grid of cells leaves this room under its last row. */
+export const CELL_NAME_OVERHANG = Math.ceil(-NAME_Y + (NAME_FONT * 1.3) / 2 - CELL_SIZE / 2);
 
 /** Frames by quality, 0 upward. */
 export const QUALITY_FRAMES = Array.from({ length: 8 }, (_, q) => spriteFrameFromPath(`public_item_frame_${q}`));
@@ -19,7 +23,7 @@ export function cellParts(): NodeDef[] {
     spriteDef("quality", "public_item_frame_0", CELL_SIZE, CELL_SIZE),
     spriteDef("icon", "public_item_icon", 92, 92),
     spriteDef("part_flag", "public_part_flag", 36, 36, { x: -40, y: 40, active: false }),
-    labelDef("lb_name", "", { y: -84, fontSize: 24 }),
+    labelDef("lb_name", "", { y: NAME_Y, fontSize: NAME_FONT, components: [TEXT_OUTLINE] }),
   ];
 }
 
@@ -38,7 +42,11 @@ export const pfCptItemIcon = registerPrefab(CPT_ITEM_ICON_PATH, {
   width: CELL_SIZE,
   height: CELL_SIZE,
   components: [{ type: CptItemIcon, props: itemIconProps }],
-  children: [...cellParts(), { name: "nd_null" }, labelDef("lb_count", "", { x: 50, y: -44, anchorX: 1, fontSize: 24, align: "right" })],
+  children: [
+    ...cellParts(),
+    { name: "nd_null" },
+    labelDef("lb_count", "", { x: 50, y: -44, anchorX: 1, fontSize: 24, align: "right", components: [TEXT_OUTLINE] }),
+  ],
 });
 
 const infoPanel: NodeDef = {

@@ -1,0 +1,3 @@
+import { LAYOUT_SIZES, describeLayoutScreens } from "./layoutScreens";
+
+describeLayoutScreens(LAYOUT_SIZES.phone390);

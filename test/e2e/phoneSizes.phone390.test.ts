@@ -1,0 +1,3 @@
+import { PHONE_SIZES, describePhoneScreens } from "./phoneSizes";
+
+describePhoneScreens(PHONE_SIZES.phone390);
