@@ -132,7 +132,7 @@ const matchPanel = panel("nd_match", -20, DROPS_H + 40, [
 function deathGuide(name: string, text: string): NodeDef {
   return {
     name,
-    children: [{ name: "nd_step0", y: -300, components: [{ type: CptGuideStep, props: { m_strMsg: text, m_ndTarget: ref("/btn_home") } }] }],
+    children: [{ name: "nd_step0", y: -330, components: [{ type: CptGuideStep, props: { m_strMsg: text, m_ndTarget: ref("/btn_home") } }] }],
   };
 }
 
@@ -182,7 +182,7 @@ export const pfViewRankResult = registerPrefab(
       // The flakes fall over the panels, under the buttons.
       { name: "nd_particle", y: 470, components: [{ type: ParticleSystem, props: { file: "rank/particle/result" } }] },
       buttonDef("btn_more", "", handler("/", ViewRankResult, "onClickBtnAdMore"), { y: -330, width: 260 }, "public_btn_green"),
-      buttonDef("btn_home", "", handler("/", ViewRankResult, "onClickBtnHome"), { y: -460, width: 260 }),
+      buttonDef("btn_home", "", handler("/", ViewRankResult, "onClickBtnHome"), { y: -490, width: 260 }),
       deathGuide("nd_guide_first_death", "胜败乃兵家常事，回去提升修为再来挑战吧！"),
       deathGuide("nd_guide_second_death", "打不过？回去强化装备，战力更强！"),
       deathGuide("nd_guide_third_death", "提升境界可以大幅提高战力"),

@@ -16,11 +16,12 @@ afterEach(() => {
 
 const SHOWN_SECONDS = 7;
 
-async function clearChapterOne(): Promise<ViewRankResult> {
+/** Chapter 1 ended with `passed` stages passed (all of them: a first clear), its result shown. */
+async function endChapterOne(passed?: number): Promise<ViewRankResult> {
   const r = startRank({ chapter: 1, script: ["tag 0"] });
   run = r;
   await r.untilOpen();
-  const stages = G.GDatabase.getDbRank(1)!.m_iRankCount;
+  const stages = passed ?? G.GDatabase.getDbRank(1)!.m_iRankCount;
   r.scene.m_iRankWaveIndex = stages + 1;
   G.GData.m_iSelectRankIdWaveIdx = stages + 1;
   new RankDeath(r.scene).onMsgRankShowViewResult();
@@ -35,7 +36,7 @@ async function clearChapterOne(): Promise<ViewRankResult> {
 
 describe("the result with seven drops", () => {
   it("shows every cell and its name inside the drops panel's view, and its buttons on the screen apart", async () => {
-    const view = await clearChapterOne();
+    const view = await endChapterOne();
     const content = view.m_ndContent!;
     expect(content.children.length).toBe(7);
     const window = (content.parent as Node).getBoundingBoxToWorld();
@@ -51,5 +52,17 @@ describe("the result with seven drops", () => {
     // The drops panel lies between the stages panel and the buttons.
     const panels = ["nd_rank", "nd_sv", "btn_more", "btn_home"].map((name) => ({ name, box: view.node.getChildByName(name)!.getBoundingBoxToWorld() }));
     expect(overlapping(panels)).toEqual([]);
+  });
+});
+
+describe("the first loss's tour over the result", () => {
+  it("puts its speech bubble between the drops window and the home button it points at", async () => {
+    const view = await endChapterOne(2);
+    const guide = view.m_cptGuide!;
+    expect(guide.m_bIsGuiding).toBe(true);
+    const bubble = { name: "bubble", box: guide.m_ndDialog!.getBoundingBoxToWorld() };
+    const others = ["nd_sv", "btn_home"].map((name) => ({ name, box: view.node.getChildByName(name)!.getBoundingBoxToWorld() }));
+    expect(overlapping([bubble, ...others])).toEqual([]);
+    expect(outside([bubble], director.getCanvas()!.getBoundingBoxToWorld())).toEqual([]);
   });
 });
