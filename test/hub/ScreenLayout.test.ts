@@ -1,6 +1,6 @@
 import "../../src/hub/SceneMainEntry";
 import { afterEach, describe, expect, it } from "vitest";
-import { director, Rect, type Node } from "../../src/engine";
+import { director, Label, Rect, type Node } from "../../src/engine";
 import { CultivateItem } from "../../src/hub/cultivate/CultivateItem";
 import { CultivateSuffering } from "../../src/hub/tribulation/CultivateSuffering";
 import { G } from "../../src/util/Globals";
@@ -209,5 +209,23 @@ describe("the hub's popups", () => {
     expect(views.length).toBeGreaterThan(0);
     // A sign-in already claimed today closes by its background alone.
     for (const view of views) expectLaidOut(view, popupArea(r), [], view.name !== "ViewSignIn");
+  });
+
+  it("the daily tasks' names start clear of their reward icons", () => {
+    const r = startAt(19, () => clearChapters(5));
+    const [view] = opened(r, () => r.scene.popupDailyTaskView());
+    const rows: Node[] = [];
+    const walk = (n: Node): void => {
+      if (n.name === "ViewDailyTaskItem") rows.push(n);
+      else n.children.forEach(walk);
+    };
+    walk(view!);
+    expect(rows.length).toBeGreaterThan(3);
+    for (const row of rows) {
+      const titleNode = row.getChildByName("lbTitleTxt")!;
+      const title = { name: titleNode.getComponent(Label)!.string, box: titleNode.getBoundingBoxToWorld() };
+      const icon = row.getChildByName("ndIconInfoView")!.children[0]!;
+      expect(overlapping([title, { name: "icon", box: icon.getBoundingBoxToWorld() }])).toEqual([]);
+    }
   });
 });

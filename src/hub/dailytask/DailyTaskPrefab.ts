@@ -45,7 +45,8 @@ export const pfViewDailyTaskItem = registerPrefab(VIEW_DAILY_TASK_ITEM_PATH, {
   color: PANEL_TINT,
   components: [{ type: Sprite, props: { spriteFrame: "main_dailytask_item_bg" } }],
   children: [
-    labelDef("lbTitleTxt", "", { x: -110, y: 30, fontSize: 28 }),
+    // Starts where the bar starts, clear of the reward icon, whatever the task name's length.
+    labelDef("lbTitleTxt", "", { x: -40 - PROGRESS_FULL_WIDTH / 2, y: 30, anchorX: 0, align: "left", fontSize: 28 }),
     { name: "ndIconInfoView", x: -240 },
     spriteDef("dailytaskProgress01Bg", "main_dailytask_bar_bg", PROGRESS_FULL_WIDTH, 20, { x: -40, y: -20 }, [
       spriteDef("dailytaskProgress02Bg", "main_dailytask_bar", 0, 20, { x: -PROGRESS_FULL_WIDTH / 2, anchorX: 0 }),
