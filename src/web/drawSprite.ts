@@ -6,7 +6,8 @@ import { Button, type Sprite } from "../engine/ui/index";
 import { inTopDownSpace, localRect, type DrawContext } from "./DrawContext";
 import { fillRegion } from "./fillRegion";
 import { frameColor } from "./frameColor";
-import { lookCanvas, lookScale } from "./looks/lookCache";
+import { drawLook } from "./drawLook";
+import { bakedLook, lookScale, type BakedLook } from "./looks/lookCache";
 import { desaturate, isWhite, multiply, parseHex, roundedRectPath, toHex, type Rgb } from "./paint";
 import { tintedImage } from "./tintedImage";
 
@@ -22,8 +23,10 @@ export function drawSprite(dc: DrawContext, node: Node, sprite: Sprite): void {
   const tint: Rgb = { r: node.color.r, g: node.color.g, b: node.color.b };
   // A button held down shows its pressed look.
   const pressed = node.getComponent(Button)?.isPressed === true ? "pressed" : "normal";
-  const image = dc.images.get(frame.path) ?? lookCanvas(frame.name, node.width, node.height, lookScale(ctx, dc.pixelScale), pressed);
+  const image = dc.images.get(frame.path);
+  const look = image === null ? bakedLook(frame.name, node.width, node.height, lookScale(ctx, dc.pixelScale), pressed) : null;
   if (image !== null) drawImage(ctx, node, image, tint, sprite.grayscale);
+  else if (look !== null) drawBaked(ctx, node, look, tint, sprite.grayscale);
   else drawPlaceholder(ctx, node, frame.name, tint, sprite.grayscale);
   ctx.restore();
 }
@@ -46,9 +49,17 @@ function clipToFill(ctx: CanvasRenderingContext2D, node: Node, sprite: Sprite): 
   return true;
 }
 
+function tinted(image: CanvasImageSource, tint: Rgb, grey: boolean): CanvasImageSource {
+  return isWhite(tint) && !grey ? image : tintedImage(image, toHex(tint), grey);
+}
+
 function drawImage(ctx: CanvasRenderingContext2D, node: Node, image: CanvasImageSource, tint: Rgb, grey: boolean): void {
-  const source = isWhite(tint) && !grey ? image : tintedImage(image, toHex(tint), grey);
+  const source = tinted(image, tint, grey);
   inTopDownSpace(ctx, node, () => ctx.drawImage(source, 0, 0, node.width, node.height));
+}
+
+function drawBaked(ctx: CanvasRenderingContext2D, node: Node, look: BakedLook, tint: Rgb, grey: boolean): void {
+  inTopDownSpace(ctx, node, () => drawLook(ctx, look, node.width, node.height, (strip) => tinted(strip, tint, grey)));
 }
 
 function drawPlaceholder(ctx: CanvasRenderingContext2D, node: Node, name: string, tint: Rgb, grey: boolean): void {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { bakeSize, lookCanvas, lookScale } from "../../src/web/looks/lookCache";
+import { STRIP_PIXELS, bakeSize, bakedLook, lookScale } from "../../src/web/looks/lookCache";
 
 /** A context whose transform scales by `s`; every other call does nothing. */
 function scaledContext(s: number): CanvasRenderingContext2D {
@@ -55,11 +55,26 @@ describe("baked look bitmaps", () => {
   });
 
   it("bakes a full-screen soft gradient small, screen-sized scenery at one pixel per unit, and a panel at the screen's scale", () => {
-    const dim = lookCanvas("public_mask", 2944, 5120, 1)!;
+    const dim = bakedLook("public_mask", 2944, 5120, 1)!;
     expect(Math.max(dim.width, dim.height)).toBeLessThanOrEqual(64);
-    const scenery = lookCanvas("main_bg", 736, 1280, 2)!;
+    const scenery = bakedLook("main_bg", 736, 1280, 2)!;
     expect([scenery.width, scenery.height]).toEqual([736, 1280]);
-    const panel = lookCanvas("public_panel", 640, 928, 2)!;
+    const panel = bakedLook("public_panel", 640, 928, 2)!;
     expect([panel.width, panel.height]).toEqual([1280, 1856]);
+  });
+
+  it("bakes a wide backdrop in strips that join edge to edge and add up to the whole bitmap", () => {
+    const backdrop = bakedLook("bg1_1", 3200, 544, 1.24186)!;
+    expect(backdrop.width).toBeGreaterThan(3 * STRIP_PIXELS);
+    let right = 0;
+    for (const strip of backdrop.strips) {
+      expect(strip.left).toBe(right);
+      expect(strip.canvas.width).toBeLessThanOrEqual(STRIP_PIXELS);
+      expect(strip.canvas.height).toBe(backdrop.height);
+      right += strip.canvas.width;
+    }
+    expect(right).toBe(backdrop.width);
+    // A small look stays one bitmap.
+    expect(bakedLook("public_panel", 200, 100, 1)!.strips).toHaveLength(1);
   });
 });

@@ -1,9 +1,10 @@
-// Looks are painted once per (name, size, scale) into an offscreen canvas and reused;
-// the sprite drawer then blits (and tints) that canvas like an image. Every bitmap a frame
-// draws is held by the page's canvas until it is painted, and past a few tens of
-// megabytes the browser paints in the middle of the frame's script: big plain gradients
-// are therefore baked small, and screen-sized scenery at no more than one pixel per
-// design unit, and stretched.
+// Looks are painted once per (name, size, scale) into offscreen canvases and reused;
+// the sprite drawer then blits (and tints) them like images. Every bitmap a frame draws
+// is held by the page's canvas until it is painted, and past a few tens of megabytes the
+// browser paints in the middle of the frame's script: big plain gradients are therefore
+// baked small, screen-sized scenery at no more than one pixel per design unit, and
+// stretched; and a wide look (a scrolling backdrop) is baked in upright strips, so a
+// frame holds only the strips that land on the screen.
 import { drawnScale, paintScale } from "../bakeScale";
 import { lookFor } from "./catalogue";
 import type { ButtonState } from "./shapes";
@@ -17,7 +18,22 @@ const SMOOTH_SIDE = 64;
 const SOFT_SCALE = 1;
 const MIN_SCALE = 0.5;
 const MAX_SCALE = 2.5;
-const cache = new Map<string, HTMLCanvasElement | null>();
+/** Widest strip of a baked look, in its bitmap's pixels. */
+export const STRIP_PIXELS = 512;
+const cache = new Map<string, BakedLook | null>();
+
+/** Part of a baked look: its bitmap's columns from `left` on. */
+export interface LookStrip {
+  readonly canvas: HTMLCanvasElement;
+  readonly left: number;
+}
+
+/** A look painted at a scale: a bitmap of `width` × `height` pixels, kept as strips side by side. */
+export interface BakedLook {
+  readonly width: number;
+  readonly height: number;
+  readonly strips: readonly LookStrip[];
+}
 
 function fontsReady(): boolean {
   const fonts = (globalThis.document as Document | undefined)?.fonts;
@@ -42,7 +58,7 @@ export function bakeSize(size: number): number {
 }
 
 /** The baked look of a frame at a node size; null when the frame has no look. */
-export function lookCanvas(name: string, width: number, height: number, scale: number, state: ButtonState = "normal"): HTMLCanvasElement | null {
+export function bakedLook(name: string, width: number, height: number, scale: number, state: ButtonState = "normal"): BakedLook | null {
   const look = lookFor(name, state);
   if (look === null) return null;
   const w = bakeSize(width);
@@ -59,14 +75,22 @@ export function lookCanvas(name: string, width: number, height: number, scale: n
     look.smooth === true ? SMOOTH_SIDE / Math.max(w, h) : Infinity,
     look.soft === true ? SOFT_SCALE : Infinity,
   );
-  const canvas = document.createElement("canvas");
-  canvas.width = Math.max(1, Math.ceil(w * k));
-  canvas.height = Math.max(1, Math.ceil(h * k));
-  const ctx = canvas.getContext("2d");
-  if (ctx === null) return null;
-  ctx.scale(canvas.width / w, canvas.height / h);
-  look.paint(ctx, w, h);
+  const pixelsWide = Math.max(1, Math.ceil(w * k));
+  const pixelsHigh = Math.max(1, Math.ceil(h * k));
+  const strips: LookStrip[] = [];
+  for (let left = 0; left < pixelsWide; left += STRIP_PIXELS) {
+    const canvas = document.createElement("canvas");
+    canvas.width = Math.min(STRIP_PIXELS, pixelsWide - left);
+    canvas.height = pixelsHigh;
+    const ctx = canvas.getContext("2d");
+    if (ctx === null) return null;
+    // Whole-pixel shifts of one painting: the strips join without a seam.
+    ctx.setTransform(pixelsWide / w, 0, 0, pixelsHigh / h, -left, 0);
+    look.paint(ctx, w, h);
+    strips.push({ canvas, left });
+  }
+  const baked: BakedLook = { width: pixelsWide, height: pixelsHigh, strips };
   if (cache.size >= MAX_ENTRIES) cache.clear();
-  cache.set(key, canvas);
-  return canvas;
+  cache.set(key, baked);
+  return baked;
 }
