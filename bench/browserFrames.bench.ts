@@ -3,9 +3,8 @@
 // fights, at full speed and with the CPU slowed 4×; then some of them again on a phone of
 // 430 × 932 page pixels at 3 device pixels each. Prints the figures; asserts nothing.
 // Needs the test build (`npm run build:e2e`).
-import { openGame, pointOf, type GameSession } from "../test/e2e/browser";
+import { closeShared, openGame, pointOf, type GameSession } from "../test/e2e/browser";
 import { UI } from "../test/e2e/chapterSteps";
-import { onScreen } from "../test/e2e/screenSize";
 import { SCREENS, type FightProbe, type Probe } from "./browser/screens";
 import { Throttle, costText, measure, timeFrames, type Cost } from "./browser/frameTiming";
 
@@ -23,21 +22,12 @@ function line(what: string, costs: ReadonlyArray<readonly [number, Cost]>): void
 }
 
 /** A game at 720 × 1280, or on the phone. */
-async function open(phone: boolean): Promise<{ game: GameSession; close: () => Promise<void> }> {
-  const desk = await openGame({ width: 720, height: 1280 });
-  if (!phone) return { game: desk, close: () => desk.close() };
-  const game = await onScreen(desk, PHONE.width, PHONE.height, PHONE.scale);
-  return {
-    game,
-    close: async () => {
-      await game.close();
-      await desk.close();
-    },
-  };
+function open(phone: boolean): Promise<GameSession> {
+  return phone ? openGame({ width: PHONE.width, height: PHONE.height, deviceScaleFactor: PHONE.scale }) : openGame({ width: 720, height: 1280 });
 }
 
 async function runScreen(name: string, phone: boolean, run: (game: GameSession, probe: Probe, fight: FightProbe) => Promise<void>): Promise<void> {
-  const { game, close } = await open(phone);
+  const game = await open(phone);
   const label = phone ? PHONE.label : "";
   try {
     await timeFrames(game.page);
@@ -72,7 +62,7 @@ async function runScreen(name: string, phone: boolean, run: (game: GameSession, 
   } catch (e) {
     console.log(`${name}${label}: not measured (${e instanceof Error ? e.message : String(e)})`);
   } finally {
-    await close();
+    await game.close();
   }
 }
 
@@ -84,4 +74,9 @@ async function main(): Promise<void> {
   }
 }
 
-await main();
+try {
+  await main();
+} finally {
+  // The browser and the preview server the games shared.
+  await closeShared();
+}

@@ -10,7 +10,6 @@ import {
   waitForScene,
   waitForShown,
   waitForSteadyBox,
-  waitForText,
   waitUntil,
   type GameSession,
   type PagePoint,
@@ -22,6 +21,7 @@ import {
   enterChapterOneFromCell,
   enterOpenChapter,
   fallToResult,
+  tapReady,
   sevenDropsOnLoss,
   tapSettled,
   waitForStageOne,
@@ -39,7 +39,6 @@ export interface Screen {
   run(game: GameSession, probe: Probe, fight: FightProbe): Promise<void>;
 }
 
-const READY = "Canvas/ViewRankReady";
 const OFFER = "Canvas/ViewSkillSelect/panel/";
 const RECEIVE = "Canvas/ViewSkillGet/panel/";
 const RESULT = "Canvas/ViewRankResult/";
@@ -55,15 +54,6 @@ const PAGES: ReadonlyArray<readonly [string, string]> = [
   ["nd_recycle", "page_recycle"],
 ];
 const BAG_SIZE = 5000;
-
-/** Past the ready popup: once the cover over the loading level has lifted, a tap starts the battle. */
-async function tapReady(page: Page): Promise<void> {
-  await waitForText(page, READY + "/lb_info", "点击开始战斗");
-  await waitForHidden(page, "Canvas/nd_cover");
-  await waitForShown(page, READY);
-  await tapNode(page, READY);
-  await waitForHidden(page, READY);
-}
 
 /** Takes the first card of an open skill offer and the skill it gives. */
 async function pickFirstCard(page: Page): Promise<void> {

@@ -79,18 +79,23 @@ export async function enterChapterOneAsReturningPlayer(game: GameSession): Promi
   await enterChapterOneFromCell(game);
 }
 
-/**
- * The cover lifts once the hero and the background are in; a tap on the ready popup
- * starts the battle, and a first start's tutorial then frames the right attack button.
- */
-export async function tapToStart(game: GameSession): Promise<void> {
-  const { page } = game;
+/** Past the ready popup: once the cover over the loading level has lifted, a tap starts the battle. */
+export async function tapReady(page: Page): Promise<void> {
   await waitForText(page, READY + "/lb_info", "点击开始战斗");
   // The ready popup comes under the cover, which swallows taps while it fades.
   await waitForHidden(page, "Canvas/nd_cover");
   await waitForShown(page, READY);
   await tapNode(page, READY);
   await waitForHidden(page, READY);
+}
+
+/**
+ * The cover lifts once the hero and the background are in; a tap on the ready popup
+ * starts the battle, and a first start's tutorial then frames the right attack button.
+ */
+export async function tapToStart(game: GameSession): Promise<void> {
+  const { page } = game;
+  await tapReady(page);
   await waitForShown(page, GUIDE_FINGER);
   await tapNode(page, UI + "btn_right");
 }
@@ -221,4 +226,23 @@ export function withSpecialMaster(records: StoredRecords): void {
   };
   records.global.bIsSigned = true;
   records.player.mapCultData = { ...records.player.mapCultData, "-1": { lv: 4 } };
+}
+
+const ADVENTURE_PANEL = "Canvas/ViewAdventureSelect/panel";
+const ADVENTURE_GET_PANEL = "Canvas/ViewAdventureGet/panel";
+
+/** Taps the ready popup, then the entry adventure's first choice and its outcome, until `offer` shows. */
+export async function passToEntryOffer(page: Page, offer: string): Promise<void> {
+  await waitUntil(
+    page,
+    "the entry offer",
+    async () => {
+      if (await isShown(page, offer)) return true;
+      if (await isShown(page, READY)) await tapNode(page, READY);
+      else if (await isShown(page, ADVENTURE_PANEL + "/btn_0")) await tapSettled(page, ADVENTURE_PANEL, ADVENTURE_PANEL + "/btn_0");
+      else if (await isShown(page, ADVENTURE_GET_PANEL + "/btn_accept")) await tapSettled(page, ADVENTURE_GET_PANEL, ADVENTURE_GET_PANEL + "/btn_accept");
+      return false;
+    },
+    40,
+  );
 }

@@ -1,11 +1,7 @@
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import {
-  artifactsDir,
   closeCheckingFaults,
-  isShown,
   openAsReturningPlayer,
   openGame,
   tapNode,
@@ -14,10 +10,9 @@ import {
   waitForShown,
   waitForSteadyBox,
   waitForText,
-  waitUntil,
   type GameSession,
 } from "./browser";
-import { enterChapterOneFromCell, tapSettled } from "./chapterSteps";
+import { enterChapterOneFromCell, passToEntryOffer } from "./chapterSteps";
 import { LEVELS, standInServers, turnToPage, waitForHub } from "./hubSteps";
 
 // The screens a new player meets, on the design size and on two tall phones at three
@@ -38,8 +33,6 @@ export const PHONE_SIZES = {
 } as const satisfies Record<string, PhoneSize>;
 
 const OFFER_PANEL = "Canvas/ViewSkillSelect/panel";
-const ADVENTURE_PANEL = "Canvas/ViewAdventureSelect/panel";
-const ADVENTURE_GET_PANEL = "Canvas/ViewAdventureGet/panel";
 
 interface PhoneGame {
   game: GameSession;
@@ -48,14 +41,10 @@ interface PhoneGame {
 }
 
 async function openAt(size: PhoneSize): Promise<PhoneGame> {
-  const game = await openGame({ width: size.width, height: size.height });
-  const cdp = await game.page.context().newCDPSession(game.page);
-  await cdp.send("Emulation.setDeviceMetricsOverride", { width: size.width, height: size.height, deviceScaleFactor: size.dpr, mobile: false });
+  const game = await openGame({ width: size.width, height: size.height, deviceScaleFactor: size.dpr });
   const shot = async (name: string): Promise<void> => {
     expect(await game.page.evaluate(() => window.devicePixelRatio)).toBe(size.dpr);
-    const { data } = await cdp.send("Page.captureScreenshot", { format: "png" });
-    mkdirSync(artifactsDir, { recursive: true });
-    writeFileSync(join(artifactsDir, `${name}.png`), Buffer.from(data, "base64"));
+    await game.screenshot(name);
   };
   return { game, shot };
 }
@@ -150,18 +139,7 @@ export function describePhoneScreens(size: PhoneSize): void {
       await waitForHidden(page, "Canvas/nd_cover");
       await shot("battle");
       expect(await darkEdgeShare(page)).toBeLessThan(0.05);
-      await waitUntil(
-        page,
-        "the entry offer",
-        async () => {
-          if (await isShown(page, OFFER_PANEL)) return true;
-          if (await isShown(page, "Canvas/ViewRankReady")) await tapNode(page, "Canvas/ViewRankReady");
-          else if (await isShown(page, ADVENTURE_PANEL + "/btn_0")) await tapSettled(page, ADVENTURE_PANEL, ADVENTURE_PANEL + "/btn_0");
-          else if (await isShown(page, ADVENTURE_GET_PANEL + "/btn_accept")) await tapSettled(page, ADVENTURE_GET_PANEL, ADVENTURE_GET_PANEL + "/btn_accept");
-          return false;
-        },
-        40,
-      );
+      await passToEntryOffer(page, OFFER_PANEL);
       await waitForSteadyBox(page, OFFER_PANEL);
       await shot("skillcards");
     });

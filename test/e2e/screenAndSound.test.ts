@@ -2,7 +2,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { closeCheckingFaults, openGame, pageFaults, tapNode, waitForShown, waitForSteadyBox, type GameSession } from "./browser";
 import { LEVELS, firstStart, openReturningHub, turnToPage } from "./hubSteps";
-import { onScreen } from "./screenSize";
 
 declare global {
   interface Window {
@@ -18,8 +17,8 @@ describe("screen and sound in the browser", () => {
   });
 
   it("holds at most 2 canvas pixels per page pixel and 4 million in all on a 430 × 932 screen at 3, and taps land where they are aimed", async () => {
-    game = await openGame();
-    const phone = await onScreen(game, 430, 932, 3);
+    game = await openGame({ width: 430, height: 932, deviceScaleFactor: 3 });
+    const phone = game;
     await openReturningHub(phone, { cleared: 1, tours: "all", allPagesOpen: true });
     const store = await phone.page.evaluate(() => {
       const canvas = document.getElementById("game") as HTMLCanvasElement;
@@ -42,7 +41,6 @@ describe("screen and sound in the browser", () => {
     await waitForSteadyBox(phone.page, "Canvas/ViewSignIn/panel");
     await phone.screenshot("screen-430x932-dpr3-signin");
     expect(pageFaults(phone)).toEqual([]);
-    await phone.close();
   });
 
   it("makes one audio context, which the first tap sets going, and no other on the second tap", async () => {

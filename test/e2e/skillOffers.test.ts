@@ -9,7 +9,6 @@ import {
   waitForHidden,
   waitForShown,
   waitForText,
-  waitUntil,
   type GameSession,
   closeCheckingFaults,
   pageFaults,
@@ -20,6 +19,7 @@ import {
   enemiesLeft,
   enterChapterOneFromCell,
   openChapterGame,
+  passToEntryOffer,
   tapSettled,
   waitForStageOne,
   withSpecialMaster,
@@ -33,8 +33,6 @@ const OFFER_PANEL = "Canvas/ViewSkillSelect/panel";
 const OFFER = OFFER_PANEL + "/";
 const RECEIVE_PANEL = "Canvas/ViewSkillGet/panel";
 const RECEIVE = RECEIVE_PANEL + "/";
-const ADVENTURE_PANEL = "Canvas/ViewAdventureSelect/panel";
-const ADVENTURE_GET_PANEL = "Canvas/ViewAdventureGet/panel";
 
 describe("skill offers in the browser", () => {
   let game: GameSession;
@@ -65,18 +63,7 @@ describe("skill offers in the browser", () => {
   /** Taps to start, takes the entry adventure's first choice, up to the entry offer. */
   async function reachEntryOffer(): Promise<void> {
     await waitForText(game.page, "Canvas/ViewRankReady/lb_info", "点击开始战斗");
-    await waitUntil(
-      game.page,
-      "the entry offer",
-      async () => {
-        if (await shown(OFFER + "nd_layout_2")) return true;
-        if (await shown("Canvas/ViewRankReady")) await tapNode(game.page, "Canvas/ViewRankReady");
-        else if (await shown(ADVENTURE_PANEL + "/btn_0")) await tapSettled(game.page, ADVENTURE_PANEL, ADVENTURE_PANEL + "/btn_0");
-        else if (await shown(ADVENTURE_GET_PANEL + "/btn_accept")) await tapSettled(game.page, ADVENTURE_GET_PANEL, ADVENTURE_GET_PANEL + "/btn_accept");
-        return false;
-      },
-      40,
-    );
+    await passToEntryOffer(game.page, OFFER + "nd_layout_2");
     await waitForSteadyBox(game.page, OFFER_PANEL);
   }
 
